@@ -1,0 +1,82 @@
+import { expect, test } from '@playwright/test';
+
+import { activeScreen, nativeCalls, openApp, openScreen, settle, storedValue, topModal, KEYS } from './support/app';
+
+test.describe('start-up', () => {
+  test('a fresh browser start shows the sign-in screen in English, left to right, light', async ({ page }) => {
+    await openApp(page);
+    await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-SIGNIN');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('body')).toHaveClass('light-theme');
+    expect(await storedValue(page, KEYS.demoMarker)).toBeNull();
+  });
+
+  test('a stored dark theme and Arabic apply at start', async ({ page }) => {
+    await openApp(page, { theme: 'dark', language: 'ar' });
+    await expect(page.locator('body')).toHaveClass(/dark-theme/);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('ion-menu')).toHaveAttribute('data-edge', 'right');
+  });
+
+  test('first launch on a phone: settings first, marker stored, popup after 30 s, status bar and splash', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openApp(page, { native: true });
+    await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-SETTINGS');
+    expect(await storedValue(page, KEYS.demoMarker)).toBe('true');
+    const calls = (await nativeCalls(page)).map((c) => `${c.plugin}.${c.method}`);
+    expect(calls).toEqual(expect.arrayContaining(['StatusBar.setStyle', 'SplashScreen.show']));
+    expect(calls).not.toContain('SplashScreen.hide');
+    await page.clock.runFor(3_000);
+    expect((await nativeCalls(page)).map((c) => `${c.plugin}.${c.method}`)).toContain('SplashScreen.hide');
+    await expect(page.locator('page-pq_popup')).toHaveCount(0);
+    await page.clock.runFor(27_000);
+    await expect(page.locator('page-pq_popup')).toBeVisible();
+  });
+
+  test('a later launch on a phone starts on sign-in with no popup', async ({ page }) => {
+    await page.clock.install();
+    await openApp(page, { native: true, stored: { [KEYS.demoMarker]: 'true' } });
+    await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-SIGNIN');
+    await page.clock.runFor(31_000);
+    await expect(page.locator('page-pq_popup')).toHaveCount(0);
+  });
+});
+
+test.describe('title bar control follows the place in the stack', () => {
+  for (const [screen, control] of [
+    ['home', 'menu'],
+    ['wishlist', 'menu'],
+    ['myorders', 'menu'],
+    ['settings', 'menu'],
+    ['category', 'back'],
+    ['cart', 'back'],
+    ['checkout', 'back'],
+    ['myordersdetails', 'back'],
+  ] as const) {
+    test(`${screen} shows the ${control} control`, async ({ page }) => {
+      await openScreen(page, screen);
+      const top = activeScreen(page);
+      await expect(top.locator('ion-menu-button')).toBeVisible({ visible: control === 'menu' });
+      await expect(top.locator('ion-back-button')).toBeVisible({ visible: control === 'back' });
+    });
+  }
+
+  test('back pops to the same living screen', async ({ page }) => {
+    await openScreen(page, 'cart');
+    const home = page.locator('page-home');
+    await home.evaluate((el) => el.setAttribute('data-marked', 'yes'));
+    await activeScreen(page).locator('ion-back-button').click();
+    await settle(page);
+    await expect(activeScreen(page)).toHaveAttribute('data-marked', 'yes');
+  });
+
+  test('modal screens open over the stack and close themselves', async ({ page }) => {
+    await openScreen(page, 'refineby');
+    await expect(topModal(page).locator('page-refineby')).toBeVisible();
+    await topModal(page).locator('app-title-bar .close').click();
+    await expect(page.locator('page-refineby')).toHaveCount(0);
+    await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-CATEGORY');
+  });
+});

@@ -1,0 +1,168 @@
+import { createRequire } from 'node:module';
+
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { installNativeShell, type NativeCall } from './native-shell';
+
+export type Theme = 'light' | 'dark';
+
+export interface AppOptions {
+  /** Stored language code. */
+  language?: string;
+  /** Stored theme. */
+  theme?: Theme;
+  /** Further stored preferences, by key. */
+  stored?: Record<string, string>;
+  /** Start inside the phone's native shell (a test double of Capacitor's native side). */
+  native?: boolean;
+}
+
+export const KEYS = {
+  language: 'tradelle_user_default_lang',
+  darkMode: 'tradelle_user_dark_mode',
+  demoMarker: 'tradelle_user_is_demo_mode',
+} as const;
+
+/** Capacitor's Preferences keep values in localStorage under this prefix, in the browser and in our double. */
+export const STORAGE_PREFIX = 'CapacitorStorage.';
+
+type ScreenKind = 'root' | 'pushed' | 'modal';
+
+/** How each screen is normally reached: as a root, or pushed or opened over another screen. */
+export const SCREEN_MAP: Record<string, { kind: ScreenKind; over?: string }> = {
+  signin: { kind: 'root' },
+  singup: { kind: 'root' },
+  verification: { kind: 'root' },
+  forgotpassword: { kind: 'root' },
+  home: { kind: 'root' },
+  category: { kind: 'pushed', over: 'home' },
+  sortby: { kind: 'modal', over: 'category' },
+  refineby: { kind: 'modal', over: 'category' },
+  productsscreen: { kind: 'pushed', over: 'category' },
+  wishlist: { kind: 'root' },
+  cart: { kind: 'pushed', over: 'home' },
+  checkout: { kind: 'pushed', over: 'cart' },
+  payment: { kind: 'pushed', over: 'checkout' },
+  placed: { kind: 'root' },
+  myorders: { kind: 'root' },
+  myordersdetails: { kind: 'pushed', over: 'myorders' },
+  myaccount: { kind: 'root' },
+  support: { kind: 'root' },
+  settings: { kind: 'root' },
+  managelanguage: { kind: 'root' },
+  buyappalert: { kind: 'modal', over: 'home' },
+  pq_popup: { kind: 'modal', over: 'home' },
+};
+
+export const SCREEN_NAMES = Object.keys(SCREEN_MAP);
+
+/** Opens the app with the given stored preferences and waits for its first screen. */
+export async function openApp(page: Page, options: AppOptions = {}): Promise<void> {
+  const stored: Record<string, string> = { ...options.stored };
+  if (options.language) stored[KEYS.language] = options.language;
+  if (options.theme) stored[KEYS.darkMode] = options.theme === 'dark' ? 'theme_dark' : 'theme_light';
+  await page.addInitScript(
+    ({ values, prefix }) => {
+      // Only on the first load of this page, so that a reload sees what the app stored.
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
+    },
+    { values: stored, prefix: STORAGE_PREFIX },
+  );
+  if (options.native) await page.addInitScript(installNativeShell);
+  await page.goto('/');
+  await expect(activeScreen(page)).toBeVisible();
+  await page.waitForFunction(() => document.documentElement.dir !== '' && !!document.querySelector('ion-menu'));
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** The screen on top of the stack. */
+export function activeScreen(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** The top modal, if one is open. */
+export function topModal(page: Page): Locator {
+  return page.locator('ion-modal.show-modal').last();
+}
+
+/** Waits until no screen or modal transition is running. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const moving = document.querySelector('ion-nav > .ion-page[style*="pointer-events: none"]');
+    const modalMoving = Array.from(document.querySelectorAll('ion-modal')).some(
+      (m) => !m.classList.contains('show-modal') || m.classList.contains('overlay-hidden'),
+    );
+    return !moving && !modalMoving;
+  });
+  await page.waitForTimeout(50);
+}
+
+/**
+ * Opens any screen directly (the end-to-end build exposes the stack): a root as the root,
+ * a pushed screen over its usual parent, a modal over its usual opener.
+ */
+export async function openScreen(page: Page, name: string, options: AppOptions = {}): Promise<void> {
+  await openApp(page, options);
+  const chain: string[] = [];
+  for (let current: string | undefined = name; current; current = SCREEN_MAP[current]?.over) chain.unshift(current);
+  await page.evaluate(
+    async (names) => {
+      type Nav = Record<'setRoot' | 'push' | 'openModal', (screen: string) => Promise<void>>;
+      const nav = (globalThis as unknown as { tradelleNavigator: Nav }).tradelleNavigator;
+      const kinds = names.map((n) => n.split(':'));
+      for (const [index, [screen, kind]] of kinds.entries()) {
+        if (index === 0) await nav.setRoot(screen);
+        else await nav[kind === 'modal' ? 'openModal' : 'push'](screen);
+      }
+    },
+    chain.map((screen) => `${screen}:${SCREEN_MAP[screen].kind}`),
+  );
+  await settle(page);
+}
+
+/** The native plugin calls the app made, when started with `native: true`. */
+export function nativeCalls(page: Page): Promise<NativeCall[]> {
+  return page.evaluate(() => (window as unknown as { __nativeCalls: NativeCall[] }).__nativeCalls);
+}
+
+/** A stored preference as the app wrote it. */
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(([prefix, k]) => localStorage.getItem(prefix + k), [STORAGE_PREFIX, key]);
+}
+
+export interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[]; html: string; failureSummary?: string }[];
+}
+
+const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** Runs axe-core (WCAG 2.1 A and AA) on the page as it stands. */
+export async function axeViolations(page: Page): Promise<AxeViolation[]> {
+  await page.addScriptTag({ path: axeSource });
+  return page.evaluate(async () => {
+    const axe = (
+      window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: AxeViolation[] }> } }
+    ).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+    });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.map((n) => ({ target: n.target, html: n.html, failureSummary: n.failureSummary })),
+    }));
+  });
+}
+
+/** The serious and critical violations, as readable lines for an assertion message. */
+export function serious(violations: AxeViolation[]): string[] {
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} — ${n.failureSummary ?? v.help}`));
+}

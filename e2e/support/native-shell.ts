@@ -1,0 +1,39 @@
+/**
+ * A test double of Capacitor's native side, installed before the app loads. With it the app
+ * believes it runs inside the phone's shell: plugin calls reach `nativePromise` below, which
+ * records them and keeps Preferences in localStorage under Capacitor's own key prefix.
+ */
+export interface NativeCall {
+  plugin: string;
+  method: string;
+  options: unknown;
+}
+
+export function installNativeShell(): void {
+  const calls: NativeCall[] = [];
+  const storage = window.localStorage;
+  const prefix = 'CapacitorStorage.';
+  const promise = (name: string) => ({ name, rtype: 'promise' });
+  const w = window as unknown as Record<string, unknown>;
+  w['__nativeCalls'] = calls;
+  w['androidBridge'] = { postMessage: () => undefined };
+  w['Capacitor'] = {
+    PluginHeaders: [
+      { name: 'Preferences', methods: ['get', 'set', 'remove', 'keys', 'clear'].map(promise) },
+      { name: 'StatusBar', methods: ['setStyle', 'setBackgroundColor', 'show', 'hide'].map(promise) },
+      { name: 'SplashScreen', methods: ['show', 'hide'].map(promise) },
+      { name: 'Browser', methods: ['open', 'close'].map(promise) },
+    ],
+    nativePromise(plugin: string, method: string, options: Record<string, string> = {}) {
+      calls.push({ plugin, method, options });
+      if (plugin === 'Preferences' && method === 'get') {
+        return Promise.resolve({ value: storage.getItem(prefix + options['key']) });
+      }
+      if (plugin === 'Preferences' && method === 'set') {
+        storage.setItem(prefix + options['key'], options['value']);
+      }
+      return Promise.resolve({});
+    },
+    nativeCallback: () => 'callback',
+  };
+}

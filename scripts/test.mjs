@@ -1,0 +1,74 @@
+// Runs every test of the project and ends with one line, "N passed, N failed", summing
+// the lint checks, the unit tests, the build checks and the end-to-end tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+import { ensureBrowser } from './ensure-browser.mjs';
+
+const results = [];
+
+function run(name, command, args) {
+  console.log(`\n▶ ${name}: ${command} ${args.join(' ')}`);
+  const status = spawnSync(command, args, { stdio: 'inherit', env: process.env }).status;
+  return status === 0;
+}
+
+function check(name, command, args) {
+  const ok = run(name, command, args);
+  results.push({ name, passed: ok ? 1 : 0, failed: ok ? 0 : 1 });
+  return ok;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+const browser = ensureBrowser();
+process.env.CHROMIUM_PATH = browser;
+rmSync('test-results', { recursive: true, force: true });
+mkdirSync('test-results', { recursive: true });
+
+check('eslint', 'npx', ['eslint', '.']);
+check('prettier', 'npx', ['prettier', '--check', '.']);
+check('stylelint', 'npx', ['stylelint', 'src/**/*.scss']);
+
+const unitOk = run('unit tests', 'npx', [
+  'ng',
+  'test',
+  '--watch=false',
+  '--reporters=json',
+  '--reporters=default',
+  '--output-file=test-results/unit.json',
+]);
+const unit = readJson('test-results/unit.json');
+if (unit)
+  results.push({
+    name: 'unit tests',
+    passed: unit.numPassedTests,
+    failed: unit.numFailedTests + (unitOk ? 0 : unit.numFailedTests ? 0 : 1),
+  });
+else results.push({ name: 'unit tests', passed: 0, failed: 1 });
+
+const built =
+  check('production build', 'npx', ['ng', 'build']) &&
+  check('end-to-end build', 'npx', ['ng', 'build', '--configuration', 'e2e']);
+
+if (built) {
+  const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test']);
+  const e2e = readJson('test-results/e2e.json');
+  if (e2e?.stats) {
+    const failed = e2e.stats.unexpected + (e2e.stats.flaky ?? 0);
+    results.push({ name: 'end-to-end tests', passed: e2e.stats.expected, failed: failed || (e2eOk ? 0 : 1) });
+  } else results.push({ name: 'end-to-end tests', passed: 0, failed: 1 });
+} else if (!existsSync('www-e2e')) results.push({ name: 'end-to-end tests', passed: 0, failed: 1 });
+
+console.log('\nSummary');
+for (const r of results) console.log(`  ${r.name}: ${r.passed} passed, ${r.failed} failed`);
+const passed = results.reduce((sum, r) => sum + r.passed, 0);
+const failed = results.reduce((sum, r) => sum + r.failed, 0);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

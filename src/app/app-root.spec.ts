@@ -1,0 +1,219 @@
+import { DOCUMENT } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MenuController } from '@ionic/angular';
+
+import { TranslationService } from '../i18n/translation-service';
+import { APP_CONFIG, APP_LINKS, TRADELLE_CONFIG, TRADELLE_LINKS, type AppConfig } from './app-config';
+import { AppPlatform } from './app-platform';
+import { AppRoot } from './app-root';
+import { EventBus } from './event-bus';
+import { ExternalBrowser } from './external-browser';
+import { Navigator } from './navigator';
+import { PREFERENCE_BACKEND, PreferenceStore, type PreferenceBackend } from './preference-store';
+
+const MARKER = 'tradelle_user_is_demo_mode';
+const LANGUAGE = 'tradelle_user_default_lang';
+const DARK = 'tradelle_user_dark_mode';
+
+class FakeBackend implements PreferenceBackend {
+  constructor(readonly data: Record<string, string> = {}) {}
+  get({ key }: { key: string }) {
+    return Promise.resolve({ value: key in this.data ? this.data[key] : null });
+  }
+  set({ key, value }: { key: string; value: string }) {
+    this.data[key] = value;
+    return Promise.resolve();
+  }
+}
+
+class FakePlatform {
+  native = false;
+  direction = '';
+  calls: string[] = [];
+  private resolveReady!: () => void;
+  readonly readyPromise = new Promise<void>((resolve) => (this.resolveReady = resolve));
+  isNativeShell = () => this.native;
+  ready = () => this.readyPromise;
+  fireReady = () => this.resolveReady();
+  setDirection = (direction: string) => (this.direction = direction);
+  setLanguage = () => undefined;
+  statusBarDefault = () => this.calls.push('statusBar');
+  showSplash = () => this.calls.push('showSplash');
+  hideSplash = () => this.calls.push('hideSplash');
+}
+
+class FakeTranslation {
+  fallback = '';
+  active = '';
+  setFallbackLanguage = (code: string) => (this.fallback = code);
+  use = (code: string) => (this.active = code);
+}
+
+class FakeNavigator {
+  modals: string[] = [];
+  roots: string[] = [];
+  openModal = (screen: string) => (this.modals.push(screen), Promise.resolve());
+  setRoot = (screen: string) => (this.roots.push(screen), Promise.resolve());
+  attach = () => undefined;
+}
+
+async function start(options: { stored?: object; native?: boolean; config?: Partial<AppConfig> } = {}) {
+  const backend = new FakeBackend({ ...(options.stored as Record<string, string>) });
+  const platform = new FakePlatform();
+  platform.native = options.native ?? false;
+  const translation = new FakeTranslation();
+  const nav = new FakeNavigator();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: APP_CONFIG, useValue: { ...TRADELLE_CONFIG, ...options.config } },
+      { provide: APP_LINKS, useValue: TRADELLE_LINKS },
+      { provide: PREFERENCE_BACKEND, useValue: backend },
+      { provide: AppPlatform, useValue: platform },
+      { provide: TranslationService, useValue: translation },
+      { provide: Navigator, useValue: nav },
+      { provide: MenuController, useValue: { close: () => Promise.resolve(true) } },
+      { provide: ExternalBrowser, useValue: { open: vi.fn() } },
+    ],
+  });
+  await TestBed.inject(PreferenceStore).load([MARKER, LANGUAGE, DARK]);
+  const root = TestBed.runInInjectionContext(() => new AppRoot());
+  const body = TestBed.inject(DOCUMENT).body;
+  return { root, backend, platform, translation, nav, body };
+}
+
+describe('AppRoot', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.inject(DOCUMENT).body.className = '';
+  });
+
+  describe('launch cases', () => {
+    it.each([
+      { name: 'first launch on a phone', native: true, stored: {}, first: 'settings', marker: 'true', popup: true },
+      {
+        name: 'later launch on a phone',
+        native: true,
+        stored: { [MARKER]: 'true' },
+        first: 'signin',
+        marker: 'true',
+        popup: false,
+      },
+      {
+        name: 'any marker value counts',
+        native: true,
+        stored: { [MARKER]: 'yes' },
+        first: 'signin',
+        marker: 'yes',
+        popup: false,
+      },
+      {
+        name: 'an empty marker counts as absent',
+        native: true,
+        stored: { [MARKER]: '' },
+        first: 'settings',
+        marker: 'true',
+        popup: true,
+      },
+      { name: 'outside the phone shell', native: false, stored: {}, first: 'signin', marker: undefined, popup: false },
+      {
+        name: 'demo mode off',
+        native: true,
+        stored: {},
+        config: { demoMode: false },
+        first: 'signin',
+        marker: undefined,
+        popup: false,
+      },
+    ])('$name', async ({ native, stored, config, first, marker, popup }) => {
+      const { root, backend, nav } = await start({ native, stored, config });
+      expect(root.rootPage).toBe(first);
+      expect(backend.data[MARKER]).toBe(marker);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(nav.modals).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(nav.modals).toEqual(popup ? ['pq_popup'] : []);
+    });
+  });
+
+  it('applies language, direction and theme only once the platform is ready, then hides the splash after 3 s', async () => {
+    const { root, platform, translation, body } = await start({
+      native: true,
+      stored: { [MARKER]: 'true', [LANGUAGE]: 'ar', [DARK]: 'theme_dark' },
+    });
+    expect(translation.active).toBe('');
+    expect(root.rtlSide()).toBe('left');
+    expect(body.classList.contains('dark-theme')).toBe(false);
+
+    platform.fireReady();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(platform.calls).toEqual(['statusBar', 'showSplash']);
+    expect([translation.fallback, translation.active, platform.direction, root.rtlSide()]).toEqual([
+      'en',
+      'ar',
+      'rtl',
+      'right',
+    ]);
+    expect(body.className).toBe('dark-theme');
+
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(platform.calls).toEqual(['statusBar', 'showSplash', 'hideSplash']);
+  });
+
+  describe('globalize', () => {
+    it.each([
+      { code: 'ar', active: 'ar', direction: 'rtl', side: 'right' },
+      { code: 'en', active: 'en', direction: 'ltr', side: 'left' },
+      { code: 'de', active: 'de', direction: 'ltr', side: 'left' },
+      { code: '', active: 'en', direction: 'ltr', side: 'left' },
+      { code: undefined, active: 'en', direction: 'ltr', side: 'left' },
+      { code: 'AR', active: 'AR', direction: 'ltr', side: 'left' },
+      { code: 'xx', active: 'xx', direction: 'ltr', side: 'left' },
+    ])('$code gives $active, $direction, menu on the $side', async ({ code, active, direction, side }) => {
+      const { root, platform, translation } = await start();
+      root.globalize('ar');
+      root.globalize(code);
+      expect([translation.fallback, translation.active, platform.direction, root.rtlSide()]).toEqual([
+        'en',
+        active,
+        direction,
+        side,
+      ]);
+    });
+
+    it('runs on every language event before publish returns', async () => {
+      const { root, translation } = await start();
+      TestBed.inject(EventBus).publish('language:selection', 'ar');
+      expect(translation.active).toBe('ar');
+      expect(root.rtlSide()).toBe('right');
+    });
+  });
+
+  describe('stored theme', () => {
+    it.each([
+      { stored: 'theme_dark', theme: 'dark-theme' },
+      { stored: 'theme_light', theme: 'light-theme' },
+      { stored: '', theme: 'light-theme' },
+      { stored: 'THEME_DARK', theme: 'light-theme' },
+      { stored: 'dark', theme: 'light-theme' },
+      { stored: undefined, theme: 'light-theme' },
+    ])('$stored gives $theme alone on the window', async ({ stored, theme }) => {
+      const { root, body } = await start({ stored: stored === undefined ? {} : { [DARK]: stored } });
+      body.className = 'light-theme dark-theme';
+      root.darkModeSetting();
+      expect(body.className).toBe(theme);
+    });
+  });
+
+  it('menu actions replace the stack with a fresh screen', async () => {
+    const { root, nav } = await start();
+    root.home();
+    root.myorders();
+    root.wishlist();
+    root.support();
+    root.myaccount();
+    root.settings();
+    root.home();
+    expect(nav.roots).toEqual(['home', 'myorders', 'wishlist', 'support', 'myaccount', 'settings', 'home']);
+  });
+});

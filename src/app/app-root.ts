@@ -1,0 +1,144 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  inject,
+  signal,
+  viewChild,
+  type AfterViewInit,
+} from '@angular/core';
+import { IonApp, IonNav, MenuController } from '@ionic/angular';
+
+import { TranslationService } from '../i18n/translation-service';
+import { APP_CONFIG, APP_LINKS } from './app-config';
+import { AppPlatform } from './app-platform';
+import { EventBus } from './event-bus';
+import { ExternalBrowser } from './external-browser';
+import { Navigator } from './navigator';
+import { PreferenceKeys } from './preference-keys';
+import { PreferenceStore } from './preference-store';
+import type { ScreenName } from './screen-registry';
+import { SideMenu } from './side-menu/side-menu';
+import { ThemeStore, applyThemeClass } from './theme-store';
+
+export type MenuEdge = 'left' | 'right';
+
+const SUBSCRIBE_POPUP_DELAY_MS = 30_000;
+const SPLASH_DURATION_MS = 3_000;
+
+/**
+ * The root of the app: decides the first screen, applies the stored language, direction and
+ * theme when the platform is ready, runs the demo first launch, and carries the side menu's actions.
+ */
+@Component({
+  selector: 'app-root',
+  templateUrl: './app-root.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonApp, IonNav, SideMenu],
+})
+export class AppRoot implements AfterViewInit {
+  readonly config = inject(APP_CONFIG);
+  private readonly links = inject(APP_LINKS);
+  private readonly platform = inject(AppPlatform);
+  private readonly translation = inject(TranslationService);
+  private readonly menu = inject(MenuController);
+  private readonly bus = inject(EventBus);
+  private readonly store = inject(PreferenceStore);
+  private readonly themeStore = inject(ThemeStore);
+  private readonly browser = inject(ExternalBrowser);
+  private readonly body = inject(DOCUMENT).body;
+  readonly nav = inject(Navigator);
+
+  /** The screen edge of the side menu: "right" exactly while the language is Arabic. */
+  readonly rtlSide = signal<MenuEdge>('left');
+  rootPage: ScreenName = 'signin';
+
+  private readonly stack = viewChild.required(IonNav);
+
+  constructor() {
+    this.initializeApp();
+    this.bus.subscribe('language:selection', (code) => this.globalize(code));
+  }
+
+  ngAfterViewInit(): void {
+    this.nav.attach(this.stack());
+    void this.nav.setRoot(this.rootPage);
+  }
+
+  initializeApp(): void {
+    if (this.config.demoMode && this.platform.isNativeShell() && !this.store.get(PreferenceKeys.KEY_IS_DEMO_MODE)) {
+      this.store.set(PreferenceKeys.KEY_IS_DEMO_MODE, 'true');
+      this.rootPage = 'settings';
+      setTimeout(() => void this.presentModal(), SUBSCRIBE_POPUP_DELAY_MS);
+    }
+    void this.platform.ready().then(() => {
+      this.platform.statusBarDefault();
+      this.platform.showSplash();
+      this.globalize(this.store.get(PreferenceKeys.KEY_DEFAULT_LANGUAGE));
+      this.darkModeSetting();
+      setTimeout(() => this.platform.hideSplash(), SPLASH_DURATION_MS);
+    });
+  }
+
+  globalize(code: string | undefined): void {
+    this.translation.setFallbackLanguage('en');
+    const effective = code || this.config.availableLanguages[0].code;
+    this.translation.use(effective);
+    this.setDirectionAccordingly(effective);
+  }
+
+  setDirectionAccordingly(code: string): void {
+    this.rtlSide.set('left');
+    if (code === 'ar') {
+      this.platform.setDirection('rtl');
+      this.rtlSide.set('right');
+    } else {
+      this.platform.setDirection('ltr');
+    }
+  }
+
+  darkModeSetting(): void {
+    applyThemeClass(this.body, this.themeStore.getThemeMode(this.config.defaultThemeMode));
+  }
+
+  async presentModal(): Promise<void> {
+    await this.nav.openModal('pq_popup');
+  }
+
+  buyThisApp(): void {
+    void this.nav.openModal('buyappalert');
+  }
+
+  developed_by(): void {
+    void this.menu.close();
+    this.browser.open(this.links.sellerWebSiteUrl);
+  }
+
+  rateUs(): void {
+    this.browser.open(this.links.appStoreUrl);
+  }
+
+  home(): void {
+    void this.nav.setRoot('home');
+  }
+
+  myorders(): void {
+    void this.nav.setRoot('myorders');
+  }
+
+  myaccount(): void {
+    void this.nav.setRoot('myaccount');
+  }
+
+  wishlist(): void {
+    void this.nav.setRoot('wishlist');
+  }
+
+  support(): void {
+    void this.nav.setRoot('support');
+  }
+
+  settings(): void {
+    void this.nav.setRoot('settings');
+  }
+}

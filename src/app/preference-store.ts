@@ -1,0 +1,48 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Preferences } from '@capacitor/preferences';
+
+/** The two calls of the phone's key-value storage that the store uses. */
+export interface PreferenceBackend {
+  get(options: { key: string }): Promise<{ value: string | null }>;
+  set(options: { key: string; value: string }): Promise<void>;
+}
+
+export const PREFERENCE_BACKEND = new InjectionToken<PreferenceBackend>('preference.backend', {
+  providedIn: 'root',
+  factory: () => Preferences,
+});
+
+/**
+ * The app's stored string preferences. The values are read once before the app boots, so that
+ * the root can decide its first screen synchronously; writes update the copy at once and go on
+ * to storage in the background. Storage that throws, is full or holds junk never stops the app:
+ * it then runs on the defaults.
+ */
+@Injectable({ providedIn: 'root' })
+export class PreferenceStore {
+  private readonly backend = inject(PREFERENCE_BACKEND);
+  private readonly values = new Map<string, string>();
+
+  async load(keys: readonly string[]): Promise<void> {
+    await Promise.all(keys.map((key) => this.loadKey(key)));
+  }
+
+  /** The stored value; an empty string counts as absent. */
+  get(key: string): string | undefined {
+    return this.values.get(key) || undefined;
+  }
+
+  set(key: string, value: string): void {
+    this.values.set(key, value);
+    this.backend.set({ key, value }).catch(() => undefined);
+  }
+
+  private async loadKey(key: string): Promise<void> {
+    try {
+      const { value } = await this.backend.get({ key });
+      if (typeof value === 'string' && value !== '') this.values.set(key, value);
+    } catch {
+      // Unreadable storage reads as absent.
+    }
+  }
+}

@@ -1,0 +1,76 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import {
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  MenuController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { settings } from 'ionicons/icons';
+
+import type { MenuEdge } from '../app-root';
+
+interface MenuEntry {
+  /** Material Icons ligature, or an Ionic icon name when `ionIcon` is set. */
+  readonly icon: string;
+  readonly ionIcon?: boolean;
+  readonly label: string;
+  readonly action: 'home' | 'myorders' | 'wishlist' | 'support' | 'myaccount' | 'settings' | 'rateUs';
+}
+
+const ENTRIES: readonly MenuEntry[] = [
+  { icon: 'store', label: 'home', action: 'home' },
+  { icon: 'shopping_cart', label: 'my_orders', action: 'myorders' },
+  { icon: 'favorite', label: 'my_wishlist', action: 'wishlist' },
+  { icon: 'email', label: 'support', action: 'support' },
+  { icon: 'person', label: 'my_account', action: 'myaccount' },
+  { icon: 'settings', ionIcon: true, label: 'settings', action: 'settings' },
+  { icon: 'thumb_up_alt', label: 'rate_us', action: 'rateUs' },
+];
+
+/**
+ * The app's side menu. Every tap closes it first, then asks the root to act. In right-to-left
+ * layout Ionic's "start" side is the right edge, so both copies open from the start side.
+ */
+@Component({
+  selector: 'app-side-menu',
+  templateUrl: './side-menu.html',
+  styleUrl: './side-menu.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonMenu, IonHeader, IonContent, IonFooter, IonList, IonItem, IonLabel, IonIcon, TranslatePipe],
+})
+export class SideMenu {
+  private readonly menu = inject(MenuController);
+
+  readonly edge = input.required<MenuEdge>();
+  readonly demoMode = input(true);
+
+  readonly profile = output();
+  readonly buyThisApp = output();
+  readonly home = output();
+  readonly myorders = output();
+  readonly wishlist = output();
+  readonly support = output();
+  readonly myaccount = output();
+  readonly settings = output();
+  readonly rateUs = output();
+  readonly developedBy = output();
+
+  protected readonly entries = ENTRIES;
+  protected readonly profileName = 'Tovin Marsh';
+
+  constructor() {
+    addIcons({ settings });
+  }
+
+  protected tap(action: MenuEntry['action'] | 'profile' | 'buyThisApp' | 'developedBy'): void {
+    void this.menu.close('Menu');
+    this[action].emit();
+  }
+}

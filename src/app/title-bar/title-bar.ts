@@ -1,0 +1,61 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ControlLabelPipe } from '../../i18n/control-label.pipe';
+
+/**
+ * plain: navigation button and title; step: plus a step counter; shop: plus search and cart;
+ * cart-only: plus the cart; title-only: a centred title alone; closable: centred title and close.
+ */
+export type TitleBarVariant = 'plain' | 'step' | 'shop' | 'cart-only' | 'title-only' | 'closable';
+
+/**
+ * The header bar of a screen. Whether it shows the menu button or the back control follows
+ * from the screen's place in the stack alone: Ionic marks a screen that can go back with
+ * "can-go-back", and the styles pick the control from that.
+ */
+@Component({
+  selector: 'app-title-bar',
+  templateUrl: './title-bar.html',
+  styleUrl: './title-bar.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonBadge,
+    TranslatePipe,
+    ControlLabelPipe,
+  ],
+})
+export class TitleBar {
+  readonly variant = input<TitleBarVariant>('plain');
+  /** Translation key of the title. */
+  readonly title = input('');
+  /** A fixed title shown as written in every language, instead of a key. */
+  readonly literalTitle = input<string>();
+  /** The step counter of the step variant, such as "1/2". */
+  readonly step = input('');
+
+  readonly cart = output();
+  readonly closed = output();
+
+  protected readonly hasNavButton = computed(() => !['title-only', 'closable'].includes(this.variant()));
+  protected readonly centred = computed(() => !this.hasNavButton());
+  protected readonly hasSearch = computed(() => this.variant() === 'shop');
+  protected readonly hasCart = computed(() => this.variant() === 'shop' || this.variant() === 'cart-only');
+}

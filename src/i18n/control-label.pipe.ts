@@ -1,0 +1,15 @@
+import { Pipe, PipeTransform, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+import { CONTROL_LABELS } from './control-labels';
+
+/** The accessible name of an icon-only control in the active language (English fallback). */
+@Pipe({ name: 'controlLabel', pure: false })
+export class ControlLabelPipe implements PipeTransform {
+  private readonly translate = inject(TranslateService);
+
+  transform(control: keyof typeof CONTROL_LABELS): string {
+    const labels = CONTROL_LABELS[control];
+    return labels[this.translate.currentLang() ?? 'en'] ?? labels['en'];
+  }
+}

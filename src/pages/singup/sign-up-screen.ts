@@ -1,0 +1,24 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { Navigator } from '../../app/navigator';
+
+@Component({
+  selector: 'page-singup',
+  templateUrl: './sign-up-screen.html',
+  styleUrl: './sign-up-screen.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonButton, TranslatePipe],
+})
+export class SignUpScreen {
+  private readonly nav = inject(Navigator);
+
+  protected verification(): void {
+    void this.nav.setRoot('verification');
+  }
+
+  protected signin(): void {
+    void this.nav.setRoot('signin');
+  }
+}
