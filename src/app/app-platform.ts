@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
@@ -43,5 +44,25 @@ export class AppPlatform {
 
   hideSplash(): void {
     if (this.isNativeShell()) SplashScreen.hide().catch(() => undefined);
+  }
+
+  /**
+   * Lets the phone's back key reach Ionic: Capacitor forwards it as the document's "backbutton"
+   * event only while someone listens, and Ionic turns that into "ionBackButton", where open
+   * overlays and the menu close first and `handler` runs when none is open.
+   */
+  onBackKey(handler: () => Promise<void> | void): void {
+    this.document.addEventListener('ionBackButton', (event) =>
+      (event as CustomEvent<{ register: (priority: number, run: () => Promise<void> | void) => void }>).detail.register(
+        0,
+        handler,
+      ),
+    );
+    if (this.isNativeShell()) App.addListener('backButton', () => undefined).catch(() => undefined);
+  }
+
+  /** Leaves the app, as the back key does on a root screen. */
+  exitApp(): void {
+    if (this.isNativeShell()) App.exitApp().catch(() => undefined);
   }
 }

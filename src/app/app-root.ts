@@ -63,6 +63,7 @@ export class AppRoot implements AfterViewInit {
   ngAfterViewInit(): void {
     this.nav.attach(this.stack());
     void this.nav.setRoot(this.rootPage);
+    this.platform.onBackKey(async () => ((await this.nav.canGoBack()) ? this.nav.pop() : this.platform.exitApp()));
   }
 
   initializeApp(): void {
