@@ -35,6 +35,7 @@ mkdirSync('test-results', { recursive: true });
 check('eslint', 'npx', ['eslint', '.']);
 check('prettier', 'npx', ['prettier', '--check', '.']);
 check('stylelint', 'npx', ['stylelint', 'src/**/*.scss']);
+check('npm audit of the shipped packages', 'npm', ['audit', '--omit=dev', '--audit-level=high']);
 
 const unitOk = run('unit tests', 'npx', [
   'ng',

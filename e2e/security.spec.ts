@@ -1,0 +1,75 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+import { openScreen, SCREEN_NAMES } from './support/app';
+
+const LINKS_SOURCE = readFileSync('src/app/app-config.ts', 'utf8');
+const SELLER_SERVER = /sellerServerBaseUrl: '([^']+)'/.exec(LINKS_SOURCE)?.[1] ?? '';
+
+test.describe('content security policy', () => {
+  const html = readFileSync('www/index.html', 'utf8');
+  const policies = [...html.matchAll(/http-equiv="Content-Security-Policy" content="([^"]+)"/g)].map((m) => m[1]);
+
+  test('the built page carries the script hashes and a policy of the app own files', () => {
+    expect(policies.some((p) => /script-src 'strict-dynamic' 'sha256-/.test(p))).toBe(true);
+    const ours = policies.find((p) => p.includes('default-src'));
+    expect(ours).toBeDefined();
+    for (const directive of [
+      "default-src 'self'",
+      "img-src 'self' data:",
+      "style-src 'self' 'unsafe-inline'",
+      "object-src 'none'",
+      "base-uri 'self'",
+      `connect-src 'self' data: ${SELLER_SERVER}`,
+    ])
+      expect(ours).toContain(directive);
+  });
+
+  test('no screen or overlay meets a policy violation', async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.addInitScript(() => {
+      const seen: string[] = ((window as unknown as { __csp: string[] }).__csp = []);
+      document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`));
+    });
+    for (const screen of SCREEN_NAMES) {
+      await openScreen(page, screen, { theme: 'dark', language: 'ar' });
+      expect(await page.evaluate(() => (window as unknown as { __csp: string[] }).__csp), screen).toEqual([]);
+    }
+  });
+});
+
+test.describe('build and shell settings', () => {
+  test('the seller server is https', () => {
+    expect(SELLER_SERVER).toMatch(/^https:\/\/[^/]+$/);
+  });
+
+  test('no http:// address in the build beyond XML namespaces', () => {
+    const offenders: string[] = [];
+    for (const file of readdirSync('www').filter((f) => /\.(js|css|html|json|webmanifest)$/.test(f))) {
+      for (const match of readFileSync(join('www', file), 'utf8').matchAll(/http:\/\/[^\s"'`)]+/g)) {
+        if (!match[0].startsWith('http://www.w3.org/')) offenders.push(`${file}: ${match[0]}`);
+      }
+    }
+    expect(offenders).toEqual([]);
+  });
+
+  test('the Capacitor shell loads only its own https files', () => {
+    const config = readFileSync('capacitor.config.ts', 'utf8');
+    expect(config).not.toMatch(/\burl\s*:/);
+    expect(config).not.toMatch(/cleartext\s*:\s*true/);
+    expect(config).not.toMatch(/allowNavigation/);
+    expect(config).not.toMatch(/allowMixedContent\s*:\s*true/);
+    expect(config).toMatch(/androidScheme:\s*'https'/);
+  });
+
+  test('no template binds markup', () => {
+    const templates = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+        entry.isDirectory() ? templates(join(dir, entry.name)) : entry.name.endsWith('.html') ? [join(dir, entry.name)] : [],
+      );
+    const offenders = templates('src').filter((file) => /\[innerHTML\]|\[outerHTML\]/i.test(readFileSync(file, 'utf8')));
+    expect(offenders).toEqual([]);
+  });
+});
