@@ -27,6 +27,31 @@ function readJson(path) {
   }
 }
 
+/**
+ * `npm audit` of the packages the app ships. A high or critical finding fails; a registry that
+ * does not offer the audit service is reported and counted as skipped, not as passed.
+ */
+function auditShippedPackages() {
+  console.log('\n▶ npm audit --omit=dev');
+  const audit = spawnSync('npm', ['audit', '--omit=dev', '--json'], { encoding: 'utf8' });
+  const report = (() => {
+    try {
+      return JSON.parse(audit.stdout);
+    } catch {
+      return undefined;
+    }
+  })();
+  const counts = report?.metadata?.vulnerabilities;
+  if (!counts) {
+    console.log(`  audit unavailable here (${report?.error?.summary ?? 'no report'}): skipped`);
+    results.push({ name: 'npm audit', passed: 0, failed: 0, skipped: 1 });
+    return;
+  }
+  const serious = (counts.high ?? 0) + (counts.critical ?? 0);
+  console.log(`  ${serious} high or critical findings`);
+  results.push({ name: 'npm audit', passed: serious ? 0 : 1, failed: serious ? 1 : 0 });
+}
+
 const browser = ensureBrowser();
 process.env.CHROMIUM_PATH = browser;
 rmSync('test-results', { recursive: true, force: true });
@@ -35,7 +60,7 @@ mkdirSync('test-results', { recursive: true });
 check('eslint', 'npx', ['eslint', '.']);
 check('prettier', 'npx', ['prettier', '--check', '.']);
 check('stylelint', 'npx', ['stylelint', 'src/**/*.scss']);
-check('npm audit of the shipped packages', 'npm', ['audit', '--omit=dev', '--audit-level=high']);
+auditShippedPackages();
 
 const unitOk = run('unit tests', 'npx', [
   'ng',
@@ -68,8 +93,10 @@ if (built) {
 } else if (!existsSync('www-e2e')) results.push({ name: 'end-to-end tests', passed: 0, failed: 1 });
 
 console.log('\nSummary');
-for (const r of results) console.log(`  ${r.name}: ${r.passed} passed, ${r.failed} failed`);
+for (const r of results)
+  console.log(`  ${r.name}: ${r.passed} passed, ${r.failed} failed${r.skipped ? `, ${r.skipped} skipped` : ''}`);
 const passed = results.reduce((sum, r) => sum + r.passed, 0);
 const failed = results.reduce((sum, r) => sum + r.failed, 0);
-console.log(`${passed} passed, ${failed} failed`);
+const skipped = results.reduce((sum, r) => sum + (r.skipped ?? 0), 0);
+console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(failed === 0 ? 0 : 1);
