@@ -1,14 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import {
-  IonBackButton,
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { IonBadge, IonButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ControlLabelPipe } from '../../i18n/control-label.pipe';
@@ -34,13 +26,14 @@ export type TitleBarVariant = 'plain' | 'step' | 'shop' | 'cart-only' | 'title-o
     IonToolbar,
     IonButtons,
     IonMenuButton,
-    IonBackButton,
     IonTitle,
     IonButton,
     IonBadge,
     TranslatePipe,
     ControlLabelPipe,
   ],
+  // Ionic's own back button pops the nearest ion-nav; its Angular wrapper would pull in the router.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TitleBar {
   readonly variant = input<TitleBarVariant>('plain');
@@ -58,4 +51,8 @@ export class TitleBar {
   protected readonly centred = computed(() => !this.hasNavButton());
   protected readonly hasSearch = computed(() => this.variant() === 'shop');
   protected readonly hasCart = computed(() => this.variant() === 'shop' || this.variant() === 'cart-only');
+
+  constructor() {
+    defineBackButton();
+  }
 }
