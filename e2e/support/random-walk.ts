@@ -1,0 +1,124 @@
+import { expect, type Page } from '@playwright/test';
+
+import { activeScreen, settle, topModal } from './app';
+
+/** Controls that leave the app or talk to the seller's server: not part of the walk. */
+const LEAVES_APP = new Set(['rateUs', 'developedBy', 'onCodecanoyon', 'onwhatsapp', 'onSubscribe']);
+const MENU_ENTRIES = ['home', 'myorders', 'wishlist', 'support', 'myaccount', 'settings', 'buyThisApp'];
+
+/** A small seeded generator (mulberry32), so that a failing walk can be replayed with its seed. */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export interface WalkOptions {
+  steps: number;
+  seed: number;
+  /** Called after every step, e.g. to sample the heap. */
+  onStep?: (step: number, action: string) => Promise<void> | void;
+}
+
+type Action = { name: string; run: () => Promise<void> };
+
+async function visibleNavControls(page: Page): Promise<string[]> {
+  const surface = (await topModal(page).count()) ? topModal(page) : activeScreen(page);
+  return surface.locator('[data-nav]').evaluateAll((els) =>
+    els
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      })
+      .map((el, index) => `${index}:${el.getAttribute('data-nav')}`),
+  );
+}
+
+async function possibleActions(page: Page, random: () => number): Promise<Action[]> {
+  const actions: Action[] = [];
+  const modalOpen = (await topModal(page).count()) > 0;
+  const surface = modalOpen ? topModal(page) : activeScreen(page);
+  for (const entry of await visibleNavControls(page)) {
+    const [index, name] = entry.split(':');
+    if (LEAVES_APP.has(name)) continue;
+    actions.push({ name: `tap ${name}`, run: () => surface.locator('[data-nav]').nth(Number(index)).click() });
+  }
+  if (modalOpen) return actions;
+  const bar = activeScreen(page).locator('app-title-bar');
+  if (await bar.locator('ion-back-button').isVisible()) {
+    actions.push({ name: 'back', run: () => bar.locator('ion-back-button').click() });
+  }
+  if (await bar.locator('ion-menu-button').isVisible()) {
+    const entry = MENU_ENTRIES[Math.floor(random() * MENU_ENTRIES.length)];
+    actions.push({
+      name: `menu ${entry}`,
+      run: async () => {
+        await bar.locator('ion-menu-button').click();
+        await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+        await page.locator(`ion-menu [data-nav="${entry}"]`).click();
+      },
+    });
+  }
+  const settings = page.locator('page-settings');
+  if (await activeScreen(page).evaluate((el) => el.tagName === 'PAGE-SETTINGS')) {
+    actions.push({ name: 'theme', run: () => settings.locator('ion-toggle').click() });
+    actions.push({
+      name: 'language',
+      run: async () => {
+        const cards = settings.locator('[data-language]');
+        await cards.nth(Math.floor(random() * (await cards.count()))).click();
+      },
+    });
+  }
+  return actions;
+}
+
+/** Checks that the app stands in one consistent state. */
+async function expectConsistent(page: Page, errors: string[], label: string): Promise<void> {
+  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)'), label).toHaveCount(1);
+  const stackSize = await page.locator('ion-nav > .ion-page').count();
+  const bar = activeScreen(page).locator('app-title-bar');
+  if ((await bar.count()) && (await bar.locator('ion-buttons[slot="start"]').count())) {
+    await expect(bar.locator('ion-back-button'), label).toBeVisible({ visible: stackSize > 1 });
+    await expect(bar.locator('ion-menu-button'), label).toBeVisible({ visible: stackSize === 1 });
+  }
+  expect(errors, label).toEqual([]);
+}
+
+/**
+ * Walks the navigation graph at random: taps, backs, menu entries, modals opened and closed,
+ * language and theme switches, checking after each step that exactly one screen is active, the
+ * title bar shows the right control and no error appeared; at the end, that no screen or modal
+ * is left over in the page.
+ */
+export async function randomWalk(page: Page, options: WalkOptions): Promise<string[]> {
+  const random = seededRandom(options.seed);
+  const errors: string[] = [];
+  const log: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  for (let step = 0; step < options.steps; step++) {
+    const actions = await possibleActions(page, random);
+    const action = actions[Math.floor(random() * actions.length)];
+    if (!action) throw new Error(`seed ${options.seed}, step ${step}: no action possible`);
+    log.push(action.name);
+    await action.run();
+    await settle(page);
+    await expectConsistent(page, errors, `seed ${options.seed}, step ${step}: ${action.name}`);
+    await options.onStep?.(step, action.name);
+  }
+  while (await topModal(page).count()) {
+    await topModal(page).locator('[data-nav="dismiss"]').first().click();
+    await settle(page);
+  }
+  const stackLength = await page.locator('ion-nav').evaluate((nav: HTMLIonNavElement) => nav.getLength());
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(stackLength);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-menu')).toHaveCount(1);
+  return log;
+}
