@@ -80,3 +80,39 @@ test.describe('title bar control follows the place in the stack', () => {
     await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-CATEGORY');
   });
 });
+
+test.describe("the phone's back key", () => {
+  const pressBack = (page: import('@playwright/test').Page) =>
+    page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+  test('closes an open menu first, then pops the stack', async ({ page }) => {
+    await openApp(page, { native: true, stored: { [KEYS.demoMarker]: 'true' } });
+    await page.evaluate(async () => {
+      const nav = (globalThis as unknown as { tradelleNavigator: Record<string, (s: string) => Promise<void>> })
+        .tradelleNavigator;
+      await nav['setRoot']('home');
+      await nav['push']('cart');
+    });
+    await settle(page);
+    await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open(false));
+    await pressBack(page);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-CART');
+    await pressBack(page);
+    await settle(page);
+    await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+  });
+
+  test('closes an open modal before anything else', async ({ page }) => {
+    await openApp(page, { native: true, stored: { [KEYS.demoMarker]: 'true' } });
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as { tradelleNavigator: { openModal(s: string): Promise<void> } }
+      ).tradelleNavigator.openModal('buyappalert'),
+    );
+    await settle(page);
+    await pressBack(page);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-SIGNIN');
+  });
+});
