@@ -9,6 +9,13 @@ export interface ProductCard {
   readonly price: string;
 }
 
+/**
+ * Where a tile stands: "grid" on the card surface of the listing grids, "deal" on the item surface
+ * of the home deals, "related" on the item surface of the related-products strip, which also
+ * keeps a grey shadow in the dark theme so the cards stand out from the black page.
+ */
+export type ProductTileVariant = 'grid' | 'deal' | 'related';
+
 /** The product card of the grids and of the related-products strip. */
 @Component({
   selector: 'app-product-tile',
@@ -19,5 +26,6 @@ export interface ProductCard {
 })
 export class ProductTile {
   readonly product = input.required<ProductCard>();
+  readonly variant = input<ProductTileVariant>('grid');
   readonly opened = output();
 }

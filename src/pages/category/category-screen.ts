@@ -1,19 +1,23 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton, IonCol, IonContent, IonGrid, IonHeader, IonRow } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Navigator } from '../../app/navigator';
+import { ProductTile } from '../../app/product-tile/product-tile';
 import { TitleBar } from '../../app/title-bar/title-bar';
+import { CATEGORY_PRODUCTS } from './category.data';
 
 @Component({
   selector: 'page-category',
   templateUrl: './category-screen.html',
   styleUrl: './category-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, TitleBar, TranslatePipe],
+  imports: [IonHeader, IonContent, IonGrid, IonRow, IonCol, IonButton, TitleBar, ProductTile, TranslatePipe],
 })
 export class CategoryScreen {
   private readonly nav = inject(Navigator);
+
+  protected readonly products = CATEGORY_PRODUCTS;
 
   protected cart(): void {
     void this.nav.push('cart');

@@ -1,19 +1,31 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonAvatar, IonButton, IonContent, IonItem, IonList, IonSearchbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Navigator } from '../../app/navigator';
+import { ProductTile } from '../../app/product-tile/product-tile';
 import { TitleBar } from '../../app/title-bar/title-bar';
+import { CATEGORY_STRIP, DEAL_TILES } from './home.data';
 
 @Component({
   selector: 'page-home',
   templateUrl: './home-screen.html',
   styleUrl: './home-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, TitleBar, TranslatePipe],
+  imports: [IonContent, IonSearchbar, IonList, IonItem, IonButton, IonAvatar, TitleBar, ProductTile, TranslatePipe],
 })
 export class HomeScreen {
   private readonly nav = inject(Navigator);
+
+  protected readonly categories = CATEGORY_STRIP;
+  protected readonly deals = DEAL_TILES;
+
+  /** The search field is wired to nothing yet: no search runs, so its result list stays empty. */
+  protected readonly items: readonly string[] = [];
+
+  protected getItems(_event: Event): void {
+    // Nothing to search: the field changes nothing on the screen.
+  }
 
   protected cart(): void {
     void this.nav.push('cart');

@@ -1,21 +1,53 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { shareSocial } from 'ionicons/icons';
 
 import { Navigator } from '../../app/navigator';
+import { ProductTile } from '../../app/product-tile/product-tile';
 import { TitleBar } from '../../app/title-bar/title-bar';
+import { PRODUCT, PRODUCT_SLIDES, RELATED_PRODUCTS } from './productsscreen.data';
+
+/**
+ * The slide a snapping carousel shows, from its scroll offset. Chromium counts the offset
+ * from zero towards negative values in right-to-left layout, so only its size matters.
+ */
+export function slideAt(scrollLeft: number, slideWidth: number, count: number): number {
+  if (slideWidth <= 0 || count <= 0) return 0;
+  const index = Math.round(Math.abs(scrollLeft) / slideWidth);
+  return Math.min(Math.max(index, 0), count - 1);
+}
 
 @Component({
   selector: 'page-productsscreen',
   templateUrl: './product-screen.html',
   styleUrl: './product-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, TitleBar, TranslatePipe],
+  imports: [IonContent, IonFooter, IonButton, IonIcon, TitleBar, ProductTile, TranslatePipe],
 })
 export class ProductScreen {
   private readonly nav = inject(Navigator);
 
+  protected readonly slides = PRODUCT_SLIDES;
+  protected readonly product = PRODUCT;
+  protected readonly related = RELATED_PRODUCTS;
+  /** The slide in view; the carousel moves only when the user swipes it. */
+  protected readonly current = signal(0);
+
+  constructor() {
+    addIcons({ shareSocial });
+  }
+
+  protected onSlidesScroll(scroller: HTMLElement): void {
+    this.current.set(slideAt(scroller.scrollLeft, scroller.clientWidth, this.slides.length));
+  }
+
   protected cart(): void {
     void this.nav.push('cart');
+  }
+
+  protected productsscreen(): void {
+    void this.nav.push('productsscreen');
   }
 }

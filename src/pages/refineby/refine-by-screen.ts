@@ -1,18 +1,67 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonModalToken } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  IonBadge,
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModalToken,
+  IonSearchbar,
+  IonSegment,
+  IonSegmentButton,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { TitleBar } from '../../app/title-bar/title-bar';
+import { REFINE_TABS, type RefineTab } from './refineby.data';
 
+/**
+ * Filter choices in four tabs. Only the selected tab's panel exists: selecting another tab
+ * discards the panel, so its check boxes and search text start over when it comes back.
+ */
 @Component({
   selector: 'page-refineby',
   templateUrl: './refine-by-screen.html',
   styleUrl: './refine-by-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, TitleBar, TranslatePipe],
+  imports: [
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonBadge,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonCheckbox,
+    TitleBar,
+    TranslatePipe,
+  ],
 })
 export class RefineByScreen {
   private readonly modal = inject(IonModalToken);
+
+  protected readonly tabs = REFINE_TABS;
+  protected readonly refine_by = signal<RefineTab>('brands');
+  protected readonly selectedTab = computed(
+    () => this.tabs.find((tab) => tab.value === this.refine_by()) ?? this.tabs[0],
+  );
+
+  /** The search fields are wired to nothing yet: no search runs, so their result lists stay empty. */
+  protected readonly items: readonly string[] = [];
+
+  protected getItems(_event: Event): void {
+    // Nothing to search: the field changes nothing on the screen.
+  }
+
+  protected select(value: unknown): void {
+    if (this.tabs.some((tab) => tab.value === value)) this.refine_by.set(value as RefineTab);
+  }
 
   protected dismiss(): void {
     void this.modal.dismiss();

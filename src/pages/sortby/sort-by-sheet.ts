@@ -1,16 +1,21 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, IonModalToken } from '@ionic/angular';
+import { IonButton, IonContent, IonModalToken } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { SORT_OPTIONS } from './sortby.data';
+
+/** The sort orders as a bottom panel; nothing is chosen and any tap on the sheet closes it. */
 @Component({
   selector: 'page-sortby',
   templateUrl: './sort-by-sheet.html',
   styleUrl: './sort-by-sheet.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, TranslatePipe],
+  imports: [IonContent, IonButton, TranslatePipe],
 })
 export class SortBySheet {
   private readonly modal = inject(IonModalToken);
+
+  protected readonly options = SORT_OPTIONS;
 
   protected dismiss(): void {
     void this.modal.dismiss();

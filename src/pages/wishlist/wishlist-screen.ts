@@ -1,19 +1,22 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonContent } from '@ionic/angular';
 
 import { Navigator } from '../../app/navigator';
+import { ProductTile } from '../../app/product-tile/product-tile';
 import { TitleBar } from '../../app/title-bar/title-bar';
+import { WISHLIST_PRODUCTS } from './wishlist.data';
 
 @Component({
   selector: 'page-wishlist',
   templateUrl: './wishlist-screen.html',
   styleUrl: './wishlist-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, TitleBar, TranslatePipe],
+  imports: [IonContent, TitleBar, ProductTile],
 })
 export class WishlistScreen {
   private readonly nav = inject(Navigator);
+
+  protected readonly products = WISHLIST_PRODUCTS;
 
   protected cart(): void {
     void this.nav.push('cart');
