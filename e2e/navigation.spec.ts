@@ -43,6 +43,7 @@ const EDGES: [from: string, control: string, landing: Landing][] = [
 ];
 
 const MENU_ENTRIES: [control: string, screen: string][] = [
+  ['profile', 'myaccount'],
   ['myaccount', 'myaccount'],
   ['home', 'home'],
   ['myorders', 'myorders'],
@@ -90,7 +91,9 @@ test.describe('navigation edges', () => {
     test(`side menu → ${control} replaces the stack, also over pushed screens`, async ({ page }) => {
       await openScreen(page, 'payment');
       await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open(false));
-      await page.locator(`ion-menu [data-nav="${control}"]`).click();
+      // The profile row sits in the menu's header, the entries in its list.
+      const where = control === 'profile' ? 'ion-header [data-nav="myaccount"]' : `ion-content [data-nav="${control}"]`;
+      await page.locator(`ion-menu ${where}`).click();
       await settle(page);
       await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
       await expectLanding(page, { root: screen });
@@ -101,7 +104,7 @@ test.describe('navigation edges', () => {
     await openScreen(page, 'home');
     await activeScreen(page).evaluate((el) => el.setAttribute('data-marked', 'old'));
     await activeScreen(page).locator('ion-menu-button').click();
-    await page.locator('ion-menu [data-nav="home"]').click();
+    await page.locator('ion-menu ion-content [data-nav="home"]').click();
     await settle(page);
     await expect(activeScreen(page)).not.toHaveAttribute('data-marked', 'old');
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
@@ -123,9 +126,9 @@ test.describe('navigation edges', () => {
   test('a second modal lies over the first; dismissing it reveals the first unchanged', async ({ page }) => {
     await openScreen(page, 'buyappalert');
     await page.evaluate(() =>
-      (globalThis as unknown as { tradelleNavigator: { openModal(s: string): Promise<void> } }).tradelleNavigator.openModal(
-        'pq_popup',
-      ),
+      (
+        globalThis as unknown as { tradelleNavigator: { openModal(s: string): Promise<void> } }
+      ).tradelleNavigator.openModal('pq_popup'),
     );
     await settle(page);
     await expect(topModal(page).locator('page-pq_popup')).toBeVisible();
