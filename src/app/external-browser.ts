@@ -1,22 +1,48 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
+import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
+import { Browser, type BrowserPlugin } from '@capacitor/browser';
+
+import { AppPlatform } from './app-platform';
+
+/** The phone's own browser (Capacitor's: Custom Tabs on Android, Safari's view on iOS). */
+export const NATIVE_BROWSER = new InjectionToken<Pick<BrowserPlugin, 'open'>>('native.browser', {
+  providedIn: 'root',
+  factory: () => Browser,
+});
 
 /**
- * Hands an address to the system browser, outside the app. On the phone that is the platform's
- * browser; in a desktop browser a new tab that has no access back to the app.
- * The option string (for example "location=no") is a hint the system browser may ignore.
+ * Hands an address to the system browser, outside the app. Web pages go to the phone's browser,
+ * or in a desktop browser to a new tab that has no access back to the app. A mail draft
+ * (mailto:) is handed to the mail app: a navigation to a scheme the web view does not load goes
+ * to the system (on the phone as an intent), and the app's page stays where it is.
+ * Any other scheme (javascript:, file:, intent:, plain http:) and anything that is not an
+ * absolute address is dropped.
  */
 @Injectable({ providedIn: 'root' })
 export class ExternalBrowser {
   private readonly window = inject(DOCUMENT).defaultView;
+  private readonly platform = inject(AppPlatform);
+  private readonly nativeBrowser = inject(NATIVE_BROWSER);
 
-  open(url: string, options = ''): void {
-    if (Capacitor.isNativePlatform()) {
-      Browser.open({ url }).catch(() => undefined);
-      return;
+  /**
+   * `_options` is the in-app browser hint the callers state ("location=no", "zoom=no"). Neither
+   * Capacitor's browser nor a desktop tab has such switches, and handing "location=no" to
+   * window.open would ask some browsers for a bare popup window, so it is not passed on.
+   */
+  open(url: string, _options = ''): void {
+    const scheme = schemeOf(url);
+    if (scheme === 'mailto:') {
+      this.window?.open(url, '_self');
+    } else if (scheme === 'https:') {
+      if (this.platform.isNativeShell()) this.nativeBrowser.open({ url }).catch(() => undefined);
+      else this.window?.open(url, '_blank', 'noopener,noreferrer');
     }
-    const features = ['noopener', 'noreferrer', options].filter(Boolean).join(',');
-    this.window?.open(url, '_blank', features);
+  }
+}
+
+function schemeOf(url: string): string | undefined {
+  try {
+    return new URL(url).protocol;
+  } catch {
+    return undefined;
   }
 }

@@ -1,18 +1,125 @@
+import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonModalToken } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonContent, IonInput, IonModalToken, LoadingController, ToastController } from '@ionic/angular';
+import { firstValueFrom, timeout } from 'rxjs';
 
+import { APP_LINKS } from '../../app/app-config';
+import {
+  LOADING_BACKSTOP_MS,
+  POPUP_TEXTS,
+  REQUEST_TIME_LIMIT_MS,
+  SUBSCRIBE_PATH,
+  SUBSCRIBE_SOURCE,
+  TOAST_DURATION_MS,
+} from './pq_popup.data';
+
+type LoadingIndicator = Awaited<ReturnType<LoadingController['create']>>;
+
+/** The notices and the indicator carry the popup's English texts, left to right in every language. */
+const ENGLISH = { dir: 'ltr', lang: 'en' };
+
+// Kept exactly as the seller's server expects addresses; the escaped "+" is part of that form.
+// eslint-disable-next-line no-useless-escape
+const EMAIL_PATTERN = /^[_A-Za-z0-9-\+]+(\.[_A-Za-z0-9-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9]+)*(\.[A-Za-z]{2,})$/;
+
+/**
+ * The subscribe popup of the demo build. Its texts are the seller's, in English whatever the
+ * app's language. Only the button subscribes: there is no form element, so the enter key does
+ * nothing.
+ */
 @Component({
   selector: 'page-pq_popup',
   templateUrl: './subscribe-popup.html',
   styleUrl: './subscribe-popup.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, TranslatePipe],
+  imports: [IonContent, IonInput, IonButton, ReactiveFormsModule],
 })
 export class SubscribePopup {
-  private readonly modal = inject(IonModalToken);
+  // Not named "modal": Ionic reserves that property name on a modal's component.
+  private readonly popup = inject(IonModalToken);
+  private readonly http = inject(HttpClient);
+  private readonly loadings = inject(LoadingController);
+  private readonly toasts = inject(ToastController);
+  private readonly links = inject(APP_LINKS);
 
-  protected dismiss(): void {
-    void this.modal.dismiss();
+  protected readonly texts = POPUP_TEXTS;
+
+  /** The length limit comes first, so a long paste is refused before the pattern runs on it. */
+  readonly subscribeForm = inject(FormBuilder).nonNullable.group({
+    email_Id: ['', [Validators.maxLength(70), Validators.pattern(EMAIL_PATTERN), Validators.required]],
+  });
+  loading?: LoadingIndicator;
+  loadingShown = false;
+  /** Set from the first tap until its request has ended: further taps send nothing. */
+  private sending = false;
+
+  protected async dismiss(): Promise<void> {
+    await this.popup.dismiss();
+  }
+
+  async onSubscribe(): Promise<void> {
+    if (this.sending) return;
+    if (this.subscribeForm.invalid) {
+      void this.showToast(POPUP_TEXTS.invalid);
+      return;
+    }
+    this.sending = true;
+    try {
+      await this.presentLoading(POPUP_TEXTS.sending);
+      if (await this.subscribe(this.subscribeForm.controls.email_Id.value)) {
+        void this.showToast(POPUP_TEXTS.subscribed);
+        await this.dismiss();
+        await this.dismissLoading();
+      } else {
+        await this.dismissLoading();
+        void this.showToast(POPUP_TEXTS.failed);
+      }
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  async showToast(text: string): Promise<void> {
+    const toast = await this.toasts.create({
+      message: text,
+      duration: TOAST_DURATION_MS,
+      position: 'bottom',
+      htmlAttributes: ENGLISH,
+    });
+    void toast.onDidDismiss().then(() => console.debug('Dismissed toast'));
+    await toast.present();
+  }
+
+  async presentLoading(text: string): Promise<void> {
+    this.loading = await this.loadings.create({
+      message: text,
+      duration: LOADING_BACKSTOP_MS,
+      htmlAttributes: ENGLISH,
+    });
+    await this.loading.present();
+    this.loadingShown = true;
+  }
+
+  async dismissLoading(): Promise<void> {
+    if (!this.loadingShown) return;
+    this.loadingShown = false;
+    await this.loading?.dismiss();
+  }
+
+  /**
+   * Sends the address, exactly as typed, to the seller's server and nowhere else. A success is
+   * a reply that parses as JSON; an error status, a garbled or empty body, no connection or no
+   * answer within the time limit all count as failure.
+   */
+  private async subscribe(email: string): Promise<boolean> {
+    const request = this.http
+      .post<unknown>(this.links.sellerServerBaseUrl + SUBSCRIBE_PATH, { email, source: SUBSCRIBE_SOURCE })
+      .pipe(timeout(REQUEST_TIME_LIMIT_MS));
+    try {
+      return (await firstValueFrom(request)) !== null;
+    } catch {
+      return false;
+    }
   }
 }

@@ -1,0 +1,271 @@
+import { expect, test, type Page, type Request, type Route } from '@playwright/test';
+
+import { openScreen, settle, type AppOptions } from './support/app';
+
+const SELLER = 'https://api.example.com';
+const MARKETPLACE = 'https://market.example.com/item/tradelle';
+const CHAT = 'https://wa.me/15551234567?text=Hello';
+const FAILED_NOTICE = 'Could not subscribe. Please try again.';
+
+type Opened = [url: string, target?: string, features?: string];
+
+/** Records every address the app hands to a desktop browser, instead of opening it. */
+async function recordOpenedLinks(page: Page): Promise<() => Promise<Opened[]>> {
+  await page.addInitScript(() => {
+    const opened: unknown[][] = [];
+    (window as unknown as { __opened: unknown[][] }).__opened = opened;
+    window.open = (...args: unknown[]) => (opened.push(args), null);
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: Opened[] }).__opened);
+}
+
+/** Page errors and console errors of the app (the browser's own network lines aside). */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+      errors.push(`console: ${message.text()}`);
+    }
+  });
+  return errors;
+}
+
+type Answer = (route: Route) => Promise<void> | void;
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+};
+
+const json =
+  (body: string, status = 200): Answer =>
+  (route) =>
+    route.fulfill({ status, body, contentType: 'application/json', headers: CORS });
+
+const ANSWERS = {
+  'an error status': json('{"error":"down"}', 500),
+  'an HTML page': (route: Route) =>
+    route.fulfill({ status: 200, body: '<html><body>Oops</body></html>', contentType: 'text/html', headers: CORS }),
+  'truncated JSON': json('{"link":"https://wa.me/1'),
+  'an empty body': json(''),
+  'no connection': (route: Route) => route.abort('internetdisconnected'),
+} satisfies Record<string, Answer>;
+
+/** The seller's server, played by the test: preflights pass, `answer` serves the request itself. */
+async function sellerServer(page: Page, answer: Answer): Promise<Request[]> {
+  const requests: Request[] = [];
+  await page.route(`${SELLER}/**`, async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+    requests.push(route.request());
+    await answer(route);
+  });
+  return requests;
+}
+
+/** Lets the app handle whatever reply has come in (replies are handled in a later task). */
+async function afterReplies(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+test.describe('subscribe popup', () => {
+  const popup = (page: Page) => page.locator('page-pq_popup');
+  const field = (page: Page) => popup(page).locator('ion-input input');
+  const subscribe = (page: Page) => popup(page).locator('ion-button.subscribe');
+  const notice = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
+
+  async function open(page: Page, options: AppOptions = {}) {
+    await openScreen(page, 'pq_popup', options);
+    await expect(field(page)).toBeVisible();
+  }
+
+  test('success: the address goes out as typed, the notice shows, the popup and the indicator go', async ({ page }) => {
+    const errors = watchErrors(page);
+    const requests = await sellerServer(page, json('{"status":"ok"}'));
+    await open(page);
+    await field(page).fill('Tovin+Shop@Example.com');
+    await subscribe(page).click();
+    await expect(notice(page, 'Submitted successfully.')).toBeVisible();
+    await expect(popup(page)).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(requests).toHaveLength(1);
+    expect(requests[0].method()).toBe('POST');
+    expect(requests[0].url()).toBe(`${SELLER}/api/subscribe`);
+    expect(requests[0].postData()).toBe('{"email":"Tovin+Shop@Example.com","source":"lumo_template_tradelle"}');
+    expect(requests[0].headers()['content-type']).toContain('application/json');
+    expect(errors).toEqual([]);
+  });
+
+  test('an invalid address, or the enter key, sends nothing; the texts stay English in Arabic', async ({ page }) => {
+    const requests = await sellerServer(page, json('{}'));
+    await open(page, { language: 'ar' });
+    await expect(popup(page).locator('h2')).toHaveText('Stay in touch.');
+    await expect(subscribe(page)).toHaveText('Subscribe Now');
+    await field(page).fill('tovin@example.c');
+    await subscribe(page).click();
+    await expect(notice(page, 'Please provide your Email.')).toBeVisible();
+    await field(page).fill('tovin@example.com');
+    await field(page).press('Enter');
+    await afterReplies(page);
+    await expect(popup(page)).toBeVisible();
+    expect(requests).toHaveLength(0);
+  });
+
+  for (const [name, answer] of Object.entries(ANSWERS)) {
+    test(`after ${name}: indicator gone, failure notice, popup open with the field as it was`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await sellerServer(page, answer);
+      await open(page);
+      await field(page).fill('tovin@example.com');
+      await subscribe(page).click();
+      await expect(notice(page, FAILED_NOTICE)).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(notice(page, 'Submitted successfully.')).toHaveCount(0);
+      await expect(popup(page)).toBeVisible();
+      await expect(field(page)).toHaveValue('tovin@example.com');
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('no answer within the time limit ends like a failure', async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.clock.install();
+    const requests = await sellerServer(page, () => undefined);
+    await open(page);
+    await field(page).fill('tovin@example.com');
+    await subscribe(page).click();
+    await expect.poll(() => requests.length).toBe(1);
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.clock.runFor(15_000);
+    await expect(notice(page, FAILED_NOTICE)).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(field(page)).toHaveValue('tovin@example.com');
+    expect(errors).toEqual([]);
+  });
+
+  test('five quick taps send one request', async ({ page }) => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const requests = await sellerServer(page, async (route) => {
+      await held;
+      await json('{}')(route);
+    });
+    await open(page);
+    await field(page).fill('tovin@example.com');
+    await subscribe(page).evaluate((button: HTMLElement) => {
+      for (let tap = 0; tap < 5; tap++) button.click();
+    });
+    await expect.poll(() => requests.length).toBe(1);
+    await afterReplies(page);
+    answer();
+    await expect(popup(page)).toHaveCount(0);
+    expect(requests).toHaveLength(1);
+  });
+});
+
+test.describe('buy-app offer', () => {
+  const sheet = (page: Page) => page.locator('page-buyappalert');
+
+  test('the marketplace button opens the listing and the sheet stays open', async ({ page }) => {
+    const opened = await recordOpenedLinks(page);
+    await openScreen(page, 'buyappalert');
+    await sheet(page).locator('ion-button.market').click();
+    expect(await opened()).toEqual([[MARKETPLACE, '_blank', 'noopener,noreferrer']]);
+    await settle(page);
+    await expect(sheet(page)).toBeVisible();
+  });
+
+  test('the WhatsApp request: path, query order and headers, no body', async ({ page }) => {
+    const requests = await sellerServer(page, json(JSON.stringify({ link: CHAT })));
+    await openScreen(page, 'buyappalert');
+    await sheet(page).locator('[data-nav="onwhatsapp"]').click();
+    await expect.poll(() => requests.length).toBe(1);
+    const [request] = requests;
+    const url = new URL(request.url());
+    expect(request.method()).toBe('GET');
+    expect(url.origin + url.pathname).toBe(`${SELLER}/whatsapp.php`);
+    expect(url.search).toBe('?product_name=Tradelle&source=velox_template');
+    expect(request.headers()['accept']).toBe('application/json');
+    expect(request.headers()['content-type']).toBe('application/json');
+    expect(request.postData()).toBeNull();
+  });
+
+  test('the reply arrives after the sheet has closed and the chat opens', async ({ page }) => {
+    const opened = await recordOpenedLinks(page);
+    const errors = watchErrors(page);
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await sellerServer(page, async (route) => {
+      await held;
+      await json(JSON.stringify({ link: CHAT }))(route);
+    });
+    await openScreen(page, 'buyappalert');
+    await sheet(page).locator('[data-nav="onwhatsapp"]').click();
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await opened()).toEqual([]);
+    answer();
+    await expect.poll(opened).toEqual([[CHAT, '_blank', 'noopener,noreferrer']]);
+    expect(errors).toEqual([]);
+  });
+
+  for (const [name, answer] of Object.entries(ANSWERS)) {
+    test(`after ${name} nothing opens and nothing is raised`, async ({ page }) => {
+      const opened = await recordOpenedLinks(page);
+      const errors = watchErrors(page);
+      const requests = await sellerServer(page, answer);
+      await openScreen(page, 'buyappalert');
+      await sheet(page).locator('[data-nav="onwhatsapp"]').click();
+      await expect(sheet(page)).toHaveCount(0);
+      await expect.poll(() => requests.length).toBe(1);
+      await afterReplies(page);
+      expect(await opened()).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  const UNSAFE_LINKS: [string, unknown][] = [
+    ['plain http', 'http://wa.me/15551234567'],
+    ['javascript:', 'javascript:alert(document.cookie)'],
+    ['file:', 'file:///etc/passwd'],
+    ['intent:', 'intent://wa.me/1#Intent;scheme=https;end'],
+    ['another host', 'https://evil.example.com/chat'],
+    ['a look-alike host', 'https://wa.me.evil.com/1'],
+    ['user and password', 'https://user:pass@wa.me/1'],
+    ['a port', 'https://wa.me:8443/1'],
+    ['a relative address', '/whatsapp/chat'],
+    ['an empty link', ''],
+    ['a number', 15551234567],
+    ['no link at all', undefined],
+    ['a very long link', `https://wa.me/1?text=${'x'.repeat(2100)}`],
+  ];
+
+  for (const [name, link] of UNSAFE_LINKS) {
+    test(`a reply with ${name} opens nothing`, async ({ page }) => {
+      const opened = await recordOpenedLinks(page);
+      const errors = watchErrors(page);
+      const requests = await sellerServer(page, json(JSON.stringify({ link })));
+      await openScreen(page, 'buyappalert');
+      await sheet(page).locator('[data-nav="onwhatsapp"]').click();
+      await expect.poll(() => requests.length).toBe(1);
+      await afterReplies(page);
+      expect(await opened()).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  for (const language of ['en', 'de', 'ar']) {
+    test(`the button lines show exactly one blank before the bold word (${language})`, async ({ page }) => {
+      await openScreen(page, 'buyappalert', { language });
+      for (const button of ['market', 'chat']) {
+        const label = sheet(page).locator(`ion-button.${button} .label`);
+        const [text, bold] = await label.evaluate((el) => [
+          (el as HTMLElement).innerText,
+          el.querySelector('b')!.innerText,
+        ]);
+        expect(text.endsWith(` ${bold}`), text).toBe(true);
+        expect(text, text).not.toMatch(/\s{2}/);
+      }
+    });
+  }
+});

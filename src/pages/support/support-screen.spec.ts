@@ -1,0 +1,17 @@
+import { supportMailDraft } from './support-screen';
+
+describe('supportMailDraft', () => {
+  it('keeps whatever was typed inside the body: no added recipient, header or fragment', () => {
+    const message = 'Hi & thanks!\nLine 2: 100% + more?cc=evil@example.com&bcc=x#frag';
+    const draft = new URL(supportMailDraft('support@example.com', 'Tradelle – Support', message));
+    expect(draft.protocol).toBe('mailto:');
+    expect(draft.pathname).toBe('support@example.com');
+    expect(draft.hash).toBe('');
+    expect([...draft.searchParams.keys()]).toEqual(['subject', 'body']);
+    expect(draft.searchParams.get('subject')).toBe('Tradelle – Support');
+    expect(draft.searchParams.get('body')).toBe(message);
+    // Mail apps read "+" literally, so a blank must travel as %20.
+    expect(draft.search).not.toContain('+');
+    expect(draft.search).toContain('Hi%20%26%20thanks');
+  });
+});
