@@ -44,7 +44,7 @@ import { REFINE_TABS, type RefineTab } from './refineby.data';
   ],
 })
 export class RefineByScreen {
-  private readonly modal = inject(IonModalToken);
+  private readonly sheet = inject(IonModalToken);
 
   protected readonly tabs = REFINE_TABS;
   protected readonly refine_by = signal<RefineTab>('brands');
@@ -64,6 +64,6 @@ export class RefineByScreen {
   }
 
   protected dismiss(): void {
-    void this.modal.dismiss();
+    void this.sheet.dismiss();
   }
 }

@@ -13,11 +13,11 @@ import { SORT_OPTIONS } from './sortby.data';
   imports: [IonContent, IonButton, TranslatePipe],
 })
 export class SortBySheet {
-  private readonly modal = inject(IonModalToken);
+  private readonly sheet = inject(IonModalToken);
 
   protected readonly options = SORT_OPTIONS;
 
   protected dismiss(): void {
-    void this.modal.dismiss();
+    void this.sheet.dismiss();
   }
 }
