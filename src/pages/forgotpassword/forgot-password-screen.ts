@@ -1,15 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Navigator } from '../../app/navigator';
 
+/** Asks for the address to reset the password for. Nothing is validated or sent. */
 @Component({
   selector: 'page-forgotpassword',
   templateUrl: './forgot-password-screen.html',
   styleUrl: './forgot-password-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, TranslatePipe],
+  imports: [IonContent, IonList, IonItem, IonInput, IonButton, TranslatePipe],
 })
 export class ForgotPasswordScreen {
   private readonly nav = inject(Navigator);

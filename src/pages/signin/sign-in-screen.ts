@@ -1,18 +1,22 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Navigator } from '../../app/navigator';
+import { SOCIAL_MARKS } from './signin.data';
 
+/** The sign-in form. It checks nothing: every field is free text that nothing reads. */
 @Component({
   selector: 'page-signin',
   templateUrl: './sign-in-screen.html',
   styleUrl: './sign-in-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, TranslatePipe],
+  imports: [IonContent, IonList, IonItem, IonInput, IonButton, TranslatePipe],
 })
 export class SignInScreen {
   private readonly nav = inject(Navigator);
+
+  protected readonly socialMarks = SOCIAL_MARKS;
 
   protected home(): void {
     void this.nav.setRoot('home');

@@ -1,15 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonInput, IonItem, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Navigator } from '../../app/navigator';
 
+/** The registration form. It checks and sends nothing: the fields are free text that nothing reads. */
 @Component({
   selector: 'page-singup',
   templateUrl: './sign-up-screen.html',
   styleUrl: './sign-up-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, TranslatePipe],
+  imports: [IonContent, IonList, IonItem, IonInput, IonButton, IonFooter, TranslatePipe],
 })
 export class SignUpScreen {
   private readonly nav = inject(Navigator);

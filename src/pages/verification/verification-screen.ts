@@ -1,18 +1,26 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton, IonContent, IonInput } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Navigator } from '../../app/navigator';
+import { CODE_BOXES, TIME_LEFT } from './verification.data';
 
+/**
+ * Asks for the code that would have been sent to the phone. Nothing reads the boxes, focus does
+ * not jump from one box to the next, and "Resend Code" does nothing.
+ */
 @Component({
   selector: 'page-verification',
   templateUrl: './verification-screen.html',
   styleUrl: './verification-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, TranslatePipe],
+  imports: [IonContent, IonInput, IonButton, TranslatePipe],
 })
 export class VerificationScreen {
   private readonly nav = inject(Navigator);
+
+  protected readonly codeBoxes = CODE_BOXES;
+  protected readonly timeLeft = TIME_LEFT;
 
   protected home(): void {
     void this.nav.setRoot('home');

@@ -1,0 +1,12 @@
+/** A social sign-in mark: the picture for the light look and the one for the dark theme. */
+export interface SocialMark {
+  readonly name: string;
+  readonly light: string;
+  readonly dark: string;
+}
+
+export const SOCIAL_MARKS: readonly SocialMark[] = [
+  { name: 'Facebook', light: 'assets/imgs/fb.png', dark: 'assets/imgs/fb_wt.png' },
+  { name: 'Google', light: 'assets/imgs/google.png', dark: 'assets/imgs/google_wt.png' },
+  { name: 'Twitter', light: 'assets/imgs/tw.png', dark: 'assets/imgs/tw_ft.png' },
+];
