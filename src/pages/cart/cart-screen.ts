@@ -1,19 +1,29 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonIcon, IonItem, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { caretDown } from 'ionicons/icons';
 
 import { Navigator } from '../../app/navigator';
 import { TitleBar } from '../../app/title-bar/title-bar';
+import { CART_AMOUNT_PAYABLE, CART_ROWS } from './cart.data';
 
 @Component({
   selector: 'page-cart',
   templateUrl: './cart-screen.html',
   styleUrl: './cart-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, TitleBar, TranslatePipe],
+  imports: [IonContent, IonList, IonItem, IonIcon, IonFooter, IonButton, TitleBar, TranslatePipe],
 })
 export class CartScreen {
   private readonly nav = inject(Navigator);
+
+  protected readonly rows = CART_ROWS;
+  protected readonly amountPayable = CART_AMOUNT_PAYABLE;
+
+  constructor() {
+    addIcons({ caretDown });
+  }
 
   protected checkout(): void {
     void this.nav.push('checkout');

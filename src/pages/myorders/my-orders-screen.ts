@@ -1,24 +1,37 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonContent, IonIcon, IonItem, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
 
 import { Navigator } from '../../app/navigator';
 import { TitleBar } from '../../app/title-bar/title-bar';
+import { PAST_ORDERS, PENDING_ORDERS } from './myorders.data';
 
 @Component({
   selector: 'page-myorders',
   templateUrl: './my-orders-screen.html',
   styleUrl: './my-orders-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, TitleBar, TranslatePipe],
+  imports: [IonContent, IonList, IonItem, IonIcon, TitleBar, TranslatePipe],
 })
 export class MyOrdersScreen {
   private readonly nav = inject(Navigator);
+
+  protected readonly sections = [
+    { heading: 'pending_orders', orders: PENDING_ORDERS },
+    { heading: 'past_orders', orders: PAST_ORDERS },
+  ] as const;
+
+  constructor() {
+    addIcons({ chevronForward });
+  }
 
   protected cart(): void {
     void this.nav.push('cart');
   }
 
+  /** Every row opens the same tracking screen: it is given no order. */
   protected myordersdetails(): void {
     void this.nav.push('myordersdetails');
   }

@@ -1,20 +1,25 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Navigator } from '../../app/navigator';
 import { TitleBar } from '../../app/title-bar/title-bar';
+import { ORDER_SUMMARY, TRACKING_STEPS } from './myordersdetails.data';
 
 @Component({
   selector: 'page-myordersdetails',
   templateUrl: './order-details-screen.html',
   styleUrl: './order-details-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, TitleBar, TranslatePipe],
+  imports: [IonContent, TitleBar, TranslatePipe],
 })
 export class OrderDetailsScreen {
   private readonly nav = inject(Navigator);
 
+  protected readonly order = ORDER_SUMMARY;
+  protected readonly steps = TRACKING_STEPS;
+
+  // The cart icon opens the cart here as on every other screen that shows it.
   protected cart(): void {
     void this.nav.push('cart');
   }

@@ -1,20 +1,32 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonIcon, IonItem, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline } from 'ionicons/icons';
 
 import { Navigator } from '../../app/navigator';
 import { TitleBar } from '../../app/title-bar/title-bar';
+import { PAYMENT_AMOUNT_PAYABLE, PAYMENT_METHODS, PAYMENT_STEP } from './payment.data';
 
 @Component({
   selector: 'page-payment',
   templateUrl: './payment-screen.html',
   styleUrl: './payment-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, TitleBar, TranslatePipe],
+  imports: [IonContent, IonList, IonItem, IonIcon, IonFooter, IonButton, TitleBar, TranslatePipe],
 })
 export class PaymentScreen {
   private readonly nav = inject(Navigator);
 
+  protected readonly step = PAYMENT_STEP;
+  protected readonly amountPayable = PAYMENT_AMOUNT_PAYABLE;
+  protected readonly methods = PAYMENT_METHODS;
+
+  constructor() {
+    addIcons({ chevronDownOutline });
+  }
+
+  /** Places the order with no way to pay chosen; nothing leads back into the purchase road. */
   protected placed(): void {
     void this.nav.setRoot('placed');
   }

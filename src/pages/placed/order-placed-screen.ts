@@ -1,19 +1,22 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Navigator } from '../../app/navigator';
 import { TitleBar } from '../../app/title-bar/title-bar';
+import { PLACED_PICTURE } from './placed.data';
 
 @Component({
   selector: 'page-placed',
   templateUrl: './order-placed-screen.html',
   styleUrl: './order-placed-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, TitleBar, TranslatePipe],
+  imports: [IonContent, IonFooter, IonButton, TitleBar, TranslatePipe],
 })
 export class OrderPlacedScreen {
   private readonly nav = inject(Navigator);
+
+  protected readonly picture = PLACED_PICTURE;
 
   protected myorders(): void {
     void this.nav.push('myorders');

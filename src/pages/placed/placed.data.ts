@@ -1,0 +1,1 @@
+export const PLACED_PICTURE = 'assets/imgs/placed.png';
