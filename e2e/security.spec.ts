@@ -67,9 +67,15 @@ test.describe('build and shell settings', () => {
   test('no template binds markup', () => {
     const templates = (dir: string): string[] =>
       readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-        entry.isDirectory() ? templates(join(dir, entry.name)) : entry.name.endsWith('.html') ? [join(dir, entry.name)] : [],
+        entry.isDirectory()
+          ? templates(join(dir, entry.name))
+          : entry.name.endsWith('.html')
+            ? [join(dir, entry.name)]
+            : [],
       );
-    const offenders = templates('src').filter((file) => /\[innerHTML\]|\[outerHTML\]/i.test(readFileSync(file, 'utf8')));
+    const offenders = templates('src').filter((file) =>
+      /\[innerHTML\]|\[outerHTML\]/i.test(readFileSync(file, 'utf8')),
+    );
     expect(offenders).toEqual([]);
   });
 });

@@ -87,16 +87,16 @@ export function topModal(page: Page): Locator {
   return page.locator('ion-modal.show-modal').last();
 }
 
-/** Waits until no screen or modal transition is running. */
+/** Waits until no screen, modal or menu transition is running (Ionic animates with the Web Animations API). */
 export async function settle(page: Page): Promise<void> {
+  // A screen's code may still be loading when the tap returns: give the transition time to begin.
+  await page.waitForTimeout(120);
   await page.waitForFunction(() => {
     const moving = document.querySelector('ion-nav > .ion-page[style*="pointer-events: none"]');
-    const modalMoving = Array.from(document.querySelectorAll('ion-modal')).some(
-      (m) => !m.classList.contains('show-modal') || m.classList.contains('overlay-hidden'),
-    );
-    return !moving && !modalMoving;
+    const presenting = document.querySelector('ion-modal:not(.show-modal)');
+    const animating = document.getAnimations().some((a) => a.playState === 'running' || a.playState === 'pending');
+    return !moving && !presenting && !animating;
   });
-  await page.waitForTimeout(50);
 }
 
 /**

@@ -46,7 +46,10 @@ async function possibleActions(page: Page, random: () => number): Promise<Action
   for (const entry of await visibleNavControls(page)) {
     const [index, name] = entry.split(':');
     if (LEAVES_APP.has(name)) continue;
-    actions.push({ name: `tap ${name}`, run: () => surface.locator('[data-nav]').nth(Number(index)).click() });
+    actions.push({
+      name: `tap ${name}`,
+      run: () => surface.locator('[data-nav]').nth(Number(index)).click({ timeout: 10_000 }),
+    });
   }
   if (modalOpen) return actions;
   const bar = activeScreen(page).locator('app-title-bar');
@@ -70,7 +73,7 @@ async function possibleActions(page: Page, random: () => number): Promise<Action
     actions.push({
       name: 'language',
       run: async () => {
-        const cards = settings.locator('[data-language]');
+        const cards = settings.locator('ion-item.language');
         await cards.nth(Math.floor(random() * (await cards.count()))).click();
       },
     });
@@ -107,15 +110,18 @@ export async function randomWalk(page: Page, options: WalkOptions): Promise<stri
     const action = actions[Math.floor(random() * actions.length)];
     if (!action) throw new Error(`seed ${options.seed}, step ${step}: no action possible`);
     log.push(action.name);
-    await action.run();
+    await action.run().catch((error: Error) => {
+      throw new Error(
+        `seed ${options.seed}, step ${step}: ${action.name} failed after ${log.join(' → ')}\n${error.message}`,
+      );
+    });
     await settle(page);
     await expectConsistent(page, errors, `seed ${options.seed}, step ${step}: ${action.name}`);
     await options.onStep?.(step, action.name);
   }
-  while (await topModal(page).count()) {
-    await topModal(page).locator('[data-nav="dismiss"]').first().click();
-    await settle(page);
-  }
+  await page.evaluate(async () => {
+    for (const modal of Array.from(document.querySelectorAll('ion-modal')).reverse()) await modal.dismiss();
+  });
   const stackLength = await page.locator('ion-nav').evaluate((nav: HTMLIonNavElement) => nav.getLength());
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(stackLength);
   await expect(page.locator('ion-modal')).toHaveCount(0);
