@@ -11,7 +11,16 @@ import { openScreen, SCREEN_NAMES, type Theme } from '../e2e/support/app';
 
 const OUT = 'gallery';
 const ALL_LANGUAGES = ['en', 'ar', 'fr', 'es', 'id', 'pt', 'tr', 'it', 'sw', 'de', 'ro'];
-const TEXT_HEAVY = ['signin', 'forgotpassword', 'verification', 'settings', 'placed', 'checkout', 'productsscreen', 'buyappalert'];
+const TEXT_HEAVY = [
+  'signin',
+  'forgotpassword',
+  'verification',
+  'settings',
+  'placed',
+  'checkout',
+  'productsscreen',
+  'buyappalert',
+];
 
 interface Shot {
   screen: string;
@@ -21,9 +30,11 @@ interface Shot {
 
 const shots: Shot[] = [];
 for (const screen of SCREEN_NAMES)
-  for (const theme of ['light', 'dark'] as const) for (const language of ['en', 'ar']) shots.push({ screen, theme, language });
+  for (const theme of ['light', 'dark'] as const)
+    for (const language of ['en', 'ar']) shots.push({ screen, theme, language });
 for (const screen of TEXT_HEAVY)
-  for (const language of ALL_LANGUAGES.filter((l) => l !== 'en' && l !== 'ar')) shots.push({ screen, theme: 'light', language });
+  for (const language of ALL_LANGUAGES.filter((l) => l !== 'en' && l !== 'ar'))
+    shots.push({ screen, theme: 'light', language });
 
 /** Texts that stick out of the window, and boxes that cut their text without an ellipsis or a line clamp. */
 function layoutFaults(page: Page): Promise<string[]> {
@@ -35,7 +46,8 @@ function layoutFaults(page: Page): Promise<string[]> {
     if (!top) return ['no screen shown'];
     const width = window.innerWidth;
     const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
-    const describe = (el: Element) => `${el.tagName.toLowerCase()}${el.className ? '.' + String(el.className).split(' ')[0] : ''}`;
+    const describe = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.className ? '.' + String(el.className).split(' ')[0] : ''}`;
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim();
       const el = node.parentElement;
@@ -55,7 +67,8 @@ function layoutFaults(page: Page): Promise<string[]> {
       for (let box: Element | null = el; box && box !== top; box = box.parentElement) {
         const s = getComputedStyle(box);
         if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
-        const intended = s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none' || box.hasAttribute('data-scroller');
+        const intended =
+          s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none' || box.hasAttribute('data-scroller');
         const clipped = box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 2;
         if (clipped && !intended && s.overflowY !== 'auto' && s.overflowY !== 'scroll' && s.overflowX !== 'auto') {
           faults.push(`"${text.slice(0, 40)}" is cut by ${describe(box)}`);
@@ -91,11 +104,16 @@ for (const shot of shots) {
 }
 
 test.afterAll(() => {
-  const files = readdirSync(OUT).filter((f) => f.endsWith('.png')).sort();
+  const files = readdirSync(OUT)
+    .filter((f) => f.endsWith('.png'))
+    .sort();
   const rows = SCREEN_NAMES.map((screen) => {
     const cells = files.filter((f) => f.startsWith(`${screen}-`));
     return `<h2>${screen}</h2><div class="row">${cells
-      .map((f) => `<figure><img src="${f}" loading="lazy" width="180"><figcaption>${f.replace('.png', '')}</figcaption></figure>`)
+      .map(
+        (f) =>
+          `<figure><img src="${f}" loading="lazy" width="180"><figcaption>${f.replace('.png', '')}</figcaption></figure>`,
+      )
       .join('')}</div>`;
   });
   writeFileSync(

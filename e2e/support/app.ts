@@ -93,7 +93,10 @@ export async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(120);
   await page.waitForFunction(() => {
     const moving = document.querySelector('ion-nav > .ion-page[style*="pointer-events: none"]');
-    const presenting = document.querySelector('ion-modal:not(.show-modal)');
+    // `presented` is Ionic's own flag: a modal ignores dismiss() until its entrance has finished.
+    const presenting = Array.from(document.querySelectorAll('ion-modal')).some(
+      (modal) => !(modal as unknown as { presented: boolean }).presented,
+    );
     const animating = document.getAnimations().some((a) => a.playState === 'running' || a.playState === 'pending');
     return !moving && !presenting && !animating;
   });
