@@ -46,6 +46,13 @@ function layoutFaults(page: Page): Promise<string[]> {
     if (!top) return ['no screen shown'];
     const width = window.innerWidth;
     const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    const inSideScroller = (el: Element) => {
+      for (let box: Element | null = el; box && box !== top; box = box.parentElement) {
+        const overflow = getComputedStyle(box).overflowX;
+        if (overflow === 'auto' || overflow === 'scroll') return true;
+      }
+      return false;
+    };
     const describe = (el: Element) =>
       `${el.tagName.toLowerCase()}${el.className ? '.' + String(el.className).split(' ')[0] : ''}`;
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -58,7 +65,7 @@ function layoutFaults(page: Page): Promise<string[]> {
       range.selectNodeContents(node);
       for (const rect of Array.from(range.getClientRects())) {
         // Sideways scrollers (strips, carousels) legitimately run past the window.
-        if (el.closest('[data-scroller]')) break;
+        if (inSideScroller(el)) break;
         if (rect.width > 0 && (rect.left < -1 || rect.right > width + 1)) {
           faults.push(`"${text.slice(0, 40)}" runs outside the window (${describe(el)})`);
           break;
@@ -67,8 +74,7 @@ function layoutFaults(page: Page): Promise<string[]> {
       for (let box: Element | null = el; box && box !== top; box = box.parentElement) {
         const s = getComputedStyle(box);
         if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
-        const intended =
-          s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none' || box.hasAttribute('data-scroller');
+        const intended = s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none';
         const clipped = box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 2;
         if (clipped && !intended && s.overflowY !== 'auto' && s.overflowY !== 'scroll' && s.overflowX !== 'auto') {
           faults.push(`"${text.slice(0, 40)}" is cut by ${describe(box)}`);
