@@ -61,6 +61,18 @@ export default tseslint.config(
     },
   },
   {
+    // The shell is in the first download: it imports Ionic's pieces by their own entry points, since
+    // the '@ionic/angular' barrel would pull every Ionic component the screens use into it.
+    files: ['src/app/**/*.ts', 'src/i18n/**/*.ts', 'src/main.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@ionic/angular', message: "Import from '@ionic/angular/<piece>' in the shell." }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {
