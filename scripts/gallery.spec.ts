@@ -100,7 +100,12 @@ for (const shot of shots) {
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     page.on('requestfailed', (request) => errors.push(`request failed: ${request.url()}`));
     await openScreen(page, shot.screen, { theme: shot.theme, language: shot.language });
-    await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+    // Pictures that are shown must have arrived; hidden ones (the other theme's, the closed menu's) load lazily.
+    await page.waitForFunction(() =>
+      Array.from(document.images).every(
+        (img) => img.complete || img.loading === 'lazy' || img.getClientRects().length === 0,
+      ),
+    );
     await page.waitForTimeout(300);
     mkdirSync(OUT, { recursive: true });
     await page.screenshot({ path: join(OUT, `${name}.png`) });
