@@ -1,0 +1,151 @@
+// The floor: the smallest Angular + Ionic app built from the project's own installed packages
+// with the project's own production build options. It is written into a temporary folder so it
+// never mixes with the app's sources, and the app's figures are read against it.
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import ts from 'typescript';
+
+import { runBuild } from './build.mjs';
+
+/** Options that name the app's own files; the floor names its own instead. */
+const APP_SPECIFIC_OPTIONS = ['outputPath', 'index', 'browser', 'tsConfig', 'assets', 'styles', 'server', 'prerender'];
+
+const FLOOR_MAIN = `import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { IonApp, IonContent, IonHeader, IonTitle, IonToolbar, provideIonicAngular } from '@ionic/angular';
+
+@Component({
+  selector: 'floor-page',
+  host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  template: \`
+    <ion-header>
+      <ion-toolbar><ion-title>Floor</ion-title></ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p>The smallest Angular and Ionic app, built with the same packages and build options as the shop.</p>
+    </ion-content>
+  \`,
+})
+class FloorPage {}
+
+@Component({
+  selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonApp, FloorPage],
+  template: '<ion-app><floor-page /></ion-app>',
+})
+class FloorRoot {}
+
+bootstrapApplication(FloorRoot, {
+  providers: [provideZonelessChangeDetection(), provideIonicAngular({ mode: 'md' })],
+}).catch((error: unknown) => console.error(error));
+`;
+
+const FLOOR_STYLES = `@use '@ionic/angular/css/core.css';
+@use '@ionic/angular/css/normalize.css';
+@use '@ionic/angular/css/structure.css';
+@use '@ionic/angular/css/typography.css';
+`;
+
+const FLOOR_INDEX = `<!doctype html>
+<html lang="en" dir="ltr">
+  <head>
+    <meta charset="utf-8" />
+    <title>Floor</title>
+    <base href="/" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover" />
+  </head>
+  <body>
+    <app-root></app-root>
+  </body>
+</html>
+`;
+
+function readJson(path) {
+  return JSON.parse(readFileSync(path, 'utf8'));
+}
+
+/** The project's compiler options, read the way TypeScript reads them (comments and `extends` allowed). */
+function projectCompilerConfig(projectDir) {
+  const file = join(projectDir, 'tsconfig.app.json');
+  const { config, error } = ts.readConfigFile(file, ts.sys.readFile);
+  if (error) throw new Error(ts.flattenDiagnosticMessageText(error.messageText, '\n'));
+  const base = config.extends ? ts.readConfigFile(join(projectDir, config.extends), ts.sys.readFile).config : {};
+  return {
+    compilerOptions: { ...base.compilerOptions, ...config.compilerOptions, outDir: './out-tsc/app' },
+    angularCompilerOptions: { ...base.angularCompilerOptions, ...config.angularCompilerOptions },
+  };
+}
+
+/** The project's build target with its production configuration, budgets left out. */
+function projectBuildTarget(projectDir) {
+  const workspace = readJson(join(projectDir, 'angular.json'));
+  const project = Object.values(workspace.projects).find((p) => p.projectType === 'application');
+  const build = project.architect.build;
+  const options = Object.fromEntries(
+    Object.entries(build.options ?? {}).filter(([key]) => !APP_SPECIFIC_OPTIONS.includes(key)),
+  );
+  const { budgets: _ignored, ...production } = build.configurations?.production ?? {};
+  return { builder: build.builder, options, production };
+}
+
+function floorWorkspace(target) {
+  return {
+    version: 1,
+    cli: { analytics: false, packageManager: 'npm' },
+    projects: {
+      floor: {
+        projectType: 'application',
+        root: '',
+        sourceRoot: 'src',
+        architect: {
+          build: {
+            builder: target.builder,
+            options: {
+              ...target.options,
+              outputPath: { base: 'www', browser: '' },
+              index: 'src/index.html',
+              browser: 'src/main.ts',
+              tsConfig: 'tsconfig.app.json',
+              styles: ['src/styles.scss'],
+            },
+            configurations: { production: target.production },
+            defaultConfiguration: 'production',
+          },
+        },
+      },
+    },
+  };
+}
+
+/** Writes the floor's sources into a fresh temporary folder that uses the project's node_modules. */
+export function writeFloor(projectDir) {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-floor-'));
+  mkdirSync(join(dir, 'src'));
+  symlinkSync(join(projectDir, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  const target = projectBuildTarget(projectDir);
+  const compiler = projectCompilerConfig(projectDir);
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'floor', private: true, type: 'module' }, null, 2));
+  writeFileSync(join(dir, 'angular.json'), JSON.stringify(floorWorkspace(target), null, 2));
+  writeFileSync(join(dir, 'tsconfig.app.json'), JSON.stringify({ ...compiler, files: ['src/main.ts'] }, null, 2));
+  writeFileSync(join(dir, 'src', 'main.ts'), FLOOR_MAIN);
+  writeFileSync(join(dir, 'src', 'styles.scss'), FLOOR_STYLES);
+  writeFileSync(join(dir, 'src', 'index.html'), FLOOR_INDEX);
+  return { dir, builder: target.builder, production: target.production };
+}
+
+/** Builds the floor with the project's own `ng`; returns where its output and build stats are. */
+export function buildFloor(projectDir) {
+  const floor = writeFloor(projectDir);
+  const ng = join(projectDir, 'node_modules', '.bin', 'ng');
+  const result = runBuild(ng, floor.dir);
+  return { ...floor, ...result, www: join(floor.dir, 'www') };
+}
+
+export function removeFloor(floor) {
+  if (floor?.dir) rmSync(floor.dir, { recursive: true, force: true });
+}

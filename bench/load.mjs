@@ -1,0 +1,32 @@
+// One cold start on the phone profile: paints, the moment the first screen can be used, the
+// bytes fetched until then, and the live heap once the page has gone quiet.
+import { bytesFetched, recordResponses } from './bytes.mjs';
+import { heapUsed, openPhone } from './phone.mjs';
+
+const START_TIMEOUT_MS = 60_000;
+
+/**
+ * Opens `url` in a fresh phone context. Resolves with the figures and the still open context,
+ * so that the same run can go on to tap through the app; the caller closes it.
+ */
+export async function measureStart(browser, url, ready) {
+  const phone = await openPhone(browser, { ready });
+  const { page, cdp } = phone;
+  const responses = recordResponses(page);
+  const documentResponse = await page.goto(url, { waitUntil: 'load', timeout: START_TIMEOUT_MS });
+  const becameReady = await page
+    .waitForFunction(() => window.__bench.ready !== null, null, { timeout: START_TIMEOUT_MS })
+    .then(() => true)
+    .catch(() => false);
+  // LCP may still change while pictures and fonts arrive; read it once the network is quiet.
+  await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
+  const marks = await page.evaluate(() => {
+    const { fcp, lcp, ready, resourcesAtReady } = window.__bench;
+    return { fcp, lcp, ready, resourcesAtReady };
+  });
+  const bytes = becameReady
+    ? await bytesFetched(responses, new Set([documentResponse.url(), ...marks.resourcesAtReady]))
+    : null;
+  const heap = await heapUsed(cdp);
+  return { phone, figures: { fcp: marks.fcp, lcp: marks.lcp, ready: marks.ready, bytes, heapAfterStart: heap } };
+}

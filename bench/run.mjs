@@ -1,0 +1,351 @@
+// `npm run bench`: builds the app and a floor (the smallest Angular + Ionic app with the same
+// packages and build options), measures both on a phone profile in Chromium, runs Lighthouse,
+// prints one table and writes bench/results/latest.json. It reports; it never fails on a
+// missed target. See bench/README.md for what each figure means.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { buildFailure, runBuild } from './build.mjs';
+import { initialContributors, initialIonicComponents, initialSize } from './bundle-stats.mjs';
+import { buildFloor, removeFloor } from './floor.mjs';
+import { measureHeap } from './heap.mjs';
+import { measureInteractions } from './interactions.mjs';
+import { runLighthouse } from './lighthouse.mjs';
+import { measureStart } from './load.mjs';
+import { CPU_SLOWDOWN, PHONE, launchBrowser } from './phone.mjs';
+import { RANDOM_WALK_MODULE, runRandomWalkIfPresent } from './random-walk-hook.mjs';
+import { MB, buildTable, formatColumns, kB, printTable } from './report.mjs';
+import { SELECTORS } from './selectors.mjs';
+import { flatten, medians } from './stats.mjs';
+import { closeServer, serveBuild, serveCompressed } from './servers.mjs';
+
+const PROJECT_DIR = fileURLToPath(new URL('..', import.meta.url));
+const RESULTS_DIR = join(PROJECT_DIR, 'bench', 'results');
+const NG = join(PROJECT_DIR, 'node_modules', '.bin', 'ng');
+
+const DEFAULTS = {
+  runs: 5,
+  cycles: 200,
+  switches: 50,
+  walkSteps: 1000,
+  walkSeed: 1,
+  lighthouse: true,
+  walk: true,
+  keepFloor: false,
+};
+
+const USAGE = `npm run bench -- [--runs N] [--cycles N] [--switches N] [--walk-steps N] [--walk-seed N]
+                     [--no-lighthouse] [--no-walk] [--keep-floor]`;
+
+function parseOptions(args) {
+  const options = { ...DEFAULTS };
+  const numbers = {
+    '--runs': 'runs',
+    '--cycles': 'cycles',
+    '--switches': 'switches',
+    '--walk-steps': 'walkSteps',
+    '--walk-seed': 'walkSeed',
+  };
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i];
+    if (numbers[arg]) {
+      const value = Number(args[++i]);
+      if (!Number.isInteger(value) || value < 1) throw new Error(`${arg} needs a whole number of at least 1`);
+      options[numbers[arg]] = value;
+    } else if (arg === '--no-lighthouse') options.lighthouse = false;
+    else if (arg === '--no-walk') options.walk = false;
+    else if (arg === '--keep-floor') options.keepFloor = true;
+    else throw new Error(`unknown option ${arg}\n${USAGE}`);
+  }
+  return options;
+}
+
+const startedAt = performance.now();
+function log(line) {
+  const seconds = ((performance.now() - startedAt) / 1000).toFixed(0).padStart(4);
+  console.log(`[${seconds} s] ${line}`);
+}
+
+function readJson(path) {
+  return JSON.parse(readFileSync(path, 'utf8'));
+}
+
+/** The "initial" warning budget of the production configuration, in bytes. */
+function initialBudget() {
+  const workspace = readJson(join(PROJECT_DIR, 'angular.json'));
+  const project = Object.values(workspace.projects).find((p) => p.projectType === 'application');
+  const budget = project.architect.build.configurations?.production?.budgets?.find((b) => b.type === 'initial');
+  const match = budget?.maximumWarning?.match(/^([\d.]+)\s*(kb|mb|b)?$/i);
+  if (!match) return undefined;
+  const unit = { kb: 1000, mb: 1e6, b: 1 }[(match[2] ?? 'b').toLowerCase()];
+  return Number(match[1]) * unit;
+}
+
+/** JavaScript and CSS together: the figure the size target is about. */
+function withJsCss(figures) {
+  const { bytes } = figures;
+  if (!bytes) return figures;
+  const sum = (field) => bytes.javascript[field] + bytes.css[field];
+  return { ...figures, bytes: { ...bytes, jsCss: { raw: sum('raw'), compressed: sum('compressed') } } };
+}
+
+async function appRun(browser, url, catalogues) {
+  const { phone, figures } = await measureStart(browser, url, {
+    selector: SELECTORS.signInButton[0],
+    mode: 'tappable',
+  });
+  try {
+    const taps =
+      figures.ready === null
+        ? { stoppedAt: 'the sign-in button never became tappable' }
+        : await measureInteractions(phone.page, catalogues);
+    return withJsCss({ ...figures, ...taps });
+  } finally {
+    await phone.context.close();
+  }
+}
+
+async function floorRun(browser, url) {
+  const { phone, figures } = await measureStart(browser, url, { selector: SELECTORS.floorTitle, mode: 'shown' });
+  await phone.context.close();
+  return withJsCss(figures);
+}
+
+function buildFigures(build, dir) {
+  if (!build?.stats) return {};
+  const size = initialSize(build.stats, dir);
+  return { 'build.initialRaw': size.raw, 'build.initialCompressed': size.compressed, 'build.initialFiles': size.files };
+}
+
+/** Distinct reasons why runs stopped early, so that an n/a in the table is explained. */
+function notes(appRuns, floorRuns, memory) {
+  const reasons = new Set(
+    [
+      ...appRuns.map((run) => run.stoppedAt && `app: ${run.stoppedAt}`),
+      ...floorRuns.map((run) => run.stoppedAt && `floor: ${run.stoppedAt}`),
+    ].filter(Boolean),
+  );
+  if (memory.stoppedAt) reasons.add(`memory cycles: ${memory.stoppedAt}`);
+  return [...reasons];
+}
+
+/** The biggest files the app fetched before its first screen was usable, in the first run. */
+function printBiggestFetches(appRuns, top = 10) {
+  const list = appRuns.find((run) => run.bytes)?.bytes.list ?? [];
+  if (!list.length) return;
+  console.log(`\nApp: biggest of the ${list.length} files fetched until the first screen was usable (first run)`);
+  console.log(
+    formatColumns(
+      ['File', 'Kind', 'Raw', 'Compressed'],
+      list.slice(0, top).map((file) => [file.path, file.kind, kB(file.raw), kB(file.compressed)]),
+    ),
+  );
+}
+
+function printContributors(title, contributors, components) {
+  console.log(`\n${title}: initial JavaScript ${kB(contributors.total)} of minified code, by package`);
+  console.log(
+    formatColumns(
+      ['Package or folder', 'Size'],
+      contributors.packages.map((p) => [p.name, kB(p.bytes)]),
+    ),
+  );
+  console.log('Biggest files:');
+  console.log(
+    formatColumns(
+      ['File', 'Size'],
+      contributors.files.map((f) => [f.name, kB(f.bytes)]),
+    ),
+  );
+  console.log(`Ionic components in the initial chunks (${components.length}): ${components.join(', ')}`);
+}
+
+function printLighthouse(result) {
+  console.log('\nLighthouse (mobile, simulated slow 4G and 4× CPU, served with gzip)');
+  if (result.error) {
+    console.log(`  did not run: ${result.error}`);
+    return;
+  }
+  const { scores, metrics } = result;
+  console.log(
+    `  performance ${scores.performance ?? 'n/a'} (aim 95), accessibility ${scores.accessibility ?? 'n/a'} (aim 100), best practices ${scores['best-practices'] ?? 'n/a'}`,
+  );
+  console.log(
+    `  ${Object.entries(metrics)
+      .map(([name, value]) => `${name} ${value ?? 'n/a'}`)
+      .join(', ')}`,
+  );
+  if (result.runtimeError) console.log(`  runtime error: ${result.runtimeError}`);
+  console.log(
+    `  total byte weight ${result.totalByteWeight === null ? 'n/a' : kB(result.totalByteWeight)}; resource summary:`,
+  );
+  console.log(
+    formatColumns(
+      ['  Type', 'Requests', 'Transferred'],
+      result.resourceSummary.map((r) => [`  ${r.type}`, r.requests, kB(r.transferBytes)]),
+    ),
+  );
+  for (const [category, audits] of Object.entries(result.shortfalls)) {
+    if (audits.length) console.log(`  ${category} fell short on: ${audits.join('; ')}`);
+  }
+  if (result.lcpElement) console.log(`  LCP element: ${result.lcpElement}`);
+  if (result.opportunities.length) console.log(`  opportunities: ${result.opportunities.join('; ')}`);
+}
+
+/** A long message cut to its first lines, each cut in its middle: the full text is in the JSON. */
+function shortened(message, lines = 12, width = 240) {
+  return message
+    .replace(/\x1b\[[0-9;]*m/g, '')
+    .split('\n')
+    .slice(0, lines)
+    .map((line) => (line.length > width ? `${line.slice(0, width / 2)} … ${line.slice(-width / 2)}` : line))
+    .join('\n');
+}
+
+function printWalk(walk) {
+  console.log('\nRandom walk');
+  if (!walk.ran) {
+    console.log(`  not run: ${walk.reason}`);
+    return;
+  }
+  const heap = walk.heap.map((h) => `${h.step}: ${MB(h.bytes)}`).join(', ');
+  const outcome = walk.completed
+    ? `completed ${walk.steps} steps`
+    : `stopped after ${walk.stepsDone} of ${walk.steps} steps`;
+  console.log(`  seed ${walk.seed}: ${outcome} in ${walk.seconds.toFixed(0)} s`);
+  if (walk.error) console.log(`  ${shortened(walk.error).replace(/\n/g, '\n  ')}`);
+  if (heap) console.log(`  heap by step: ${heap}`);
+}
+
+function writeResults(results) {
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  writeFileSync(join(RESULTS_DIR, 'latest.json'), `${JSON.stringify(results, null, 2)}\n`);
+}
+
+async function measureAll(browser, appUrl, floorUrl, options) {
+  const catalogues = {
+    de: readJson(join(PROJECT_DIR, 'src', 'assets', 'i18n', 'de.json')),
+    en: readJson(join(PROJECT_DIR, 'src', 'assets', 'i18n', 'en.json')),
+  };
+  const appRuns = [];
+  const floorRuns = [];
+  // App and floor take turns, so that a slow moment of the machine hits both alike. A run that
+  // fails is kept with its reason and left out of the medians.
+  const failed = (error) => ({ stoppedAt: `run failed: ${error.message.split('\n')[0]}` });
+  for (let run = 1; run <= options.runs; run++) {
+    log(`Run ${run}/${options.runs}: app (start, taps, language switches)…`);
+    appRuns.push(await appRun(browser, appUrl, catalogues).catch(failed));
+    if (floorUrl) {
+      log(`Run ${run}/${options.runs}: floor (start)…`);
+      floorRuns.push(await floorRun(browser, floorUrl).catch(failed));
+    }
+  }
+  log(`Memory: ${options.cycles} push/pop cycles and ${options.switches} language/theme switches…`);
+  const memory = await measureHeap(browser, appUrl, { pushPops: options.cycles, switches: options.switches, log });
+  return { appRuns, floorRuns, memory };
+}
+
+async function main() {
+  const options = parseOptions(process.argv.slice(2));
+  const results = { date: new Date().toISOString(), options, machine: { cpus: cpus().length, node: process.version } };
+
+  log('Building the app (ng build --stats-json)…');
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  const app = runBuild(NG, PROJECT_DIR, join(RESULTS_DIR, 'app-stats.json'));
+  if (!app.ok) throw new Error(`the app did not build:\n${buildFailure(app.log)}`);
+  log(`Building the floor in a temporary folder…`);
+  const floor = buildFloor(PROJECT_DIR);
+  if (!floor.ok) log(`The floor did not build; figures without a floor follow.\n${buildFailure(floor.log)}`);
+  const appSize = buildFigures(app, join(PROJECT_DIR, 'www'));
+  const floorSize = floor.ok ? buildFigures(floor, floor.www) : {};
+  results.builds = {
+    app: { seconds: app.seconds, ...appSize },
+    floor: {
+      seconds: floor.seconds,
+      dir: floor.dir,
+      builder: floor.builder,
+      production: floor.production,
+      ...floorSize,
+    },
+  };
+
+  const appServer = await serveBuild(join(PROJECT_DIR, 'www'));
+  const floorServer = floor.ok ? await serveBuild(floor.www) : null;
+  const browser = await launchBrowser();
+  results.machine.chromium = browser.version();
+  results.phone = { ...PHONE, cpuSlowdown: CPU_SLOWDOWN };
+  try {
+    log(`Serving the app at ${appServer.url}${floorServer ? ` and the floor at ${floorServer.url}` : ''}`);
+    const { appRuns, floorRuns, memory } = await measureAll(browser, appServer.url, floorServer?.url, options);
+    const figures = {
+      app: { ...medians(appRuns), ...flatten({ memory }), ...appSize },
+      floor: floor.ok ? { ...medians(floorRuns), ...floorSize } : {},
+    };
+    const table = buildTable(figures, { budget: initialBudget() });
+    Object.assign(results, {
+      appRuns,
+      floorRuns,
+      memory,
+      medians: figures,
+      table: table.map(({ cells: _c, ...row }) => row),
+    });
+
+    console.log(`\nMedians of ${options.runs} runs; phone profile 360×740 @2×, touch, CPU ${CPU_SLOWDOWN}× slower\n`);
+    console.log(printTable(table));
+    for (const note of notes(appRuns, floorRuns, memory)) console.log(`  note: ${note}`);
+    if (memory.pushPopSamples?.length) {
+      const samples = memory.pushPopSamples.map((s) => `${s.cycles}: ${MB(s.bytes)}`).join(', ');
+      console.log(`  heap along the push/pop cycles (after first: ${MB(memory.afterFirstPushPop)}): ${samples}`);
+    }
+
+    printBiggestFetches(appRuns);
+    results.contributors = {
+      app: { ...initialContributors(app.stats), ionicComponents: initialIonicComponents(app.stats) },
+      floor: floor.stats
+        ? { ...initialContributors(floor.stats), ionicComponents: initialIonicComponents(floor.stats) }
+        : null,
+    };
+    printContributors('App', results.contributors.app, results.contributors.app.ionicComponents);
+    if (results.contributors.floor) {
+      printContributors('Floor', results.contributors.floor, results.contributors.floor.ionicComponents);
+    }
+
+    if (options.lighthouse) {
+      log('Lighthouse…');
+      const compressed = await serveCompressed(appServer.port);
+      results.lighthouse = await runLighthouse(compressed.url).catch((error) => ({
+        error: error.message.split('\n')[0],
+      }));
+      await closeServer(compressed);
+      printLighthouse(results.lighthouse);
+    }
+    writeResults(results);
+
+    // ── Hook: the long random walk, run only if e2e/support/random-walk.ts exists. ──
+    if (options.walk) {
+      log(`Random walk (${options.walkSteps} steps, if ${RANDOM_WALK_MODULE} exists)…`);
+      results.randomWalk = await runRandomWalkIfPresent(browser, appServer.url, {
+        projectDir: PROJECT_DIR,
+        resultsDir: RESULTS_DIR,
+        steps: options.walkSteps,
+        seed: options.walkSeed,
+        log,
+      });
+      printWalk(results.randomWalk);
+      writeResults(results);
+    }
+  } finally {
+    await browser.close();
+    await closeServer(appServer);
+    await closeServer(floorServer);
+    if (!options.keepFloor) removeFloor(floor);
+  }
+  log(`Done; results in ${join('bench', 'results', 'latest.json')}`);
+}
+
+main().catch((error) => {
+  console.error(`bench: ${error.stack ?? error}`);
+  process.exit(1);
+});

@@ -1,0 +1,33 @@
+// Every element the bench looks for or taps. A list gives alternatives, tried in order: the
+// first is the control's `data-nav` or `data-language` name; later ones find the same control
+// by the screen's structure, for screens that do not carry the name yet. All plain strings, so
+// that the same table can be handed into the page.
+
+/** Side-menu entries in their fixed order; the position is the structural fallback. */
+const MENU_ORDER = ['home', 'myorders', 'wishlist', 'support', 'myaccount', 'settings', 'rateUs'];
+
+function menuEntry(name) {
+  return [`ion-menu [data-nav="${name}"]`, `ion-menu ion-list ion-item:nth-of-type(${MENU_ORDER.indexOf(name) + 1})`];
+}
+
+function languageCard(code) {
+  return [`page-settings [data-language="${code}"]`, `page-settings ion-item:has([lang="${code}"]) ion-radio`];
+}
+
+export const SELECTORS = {
+  /** The app's first screen's main control. */
+  signInButton: ['page-signin ion-button[data-nav="home"]'],
+  /** The floor has no button: its first screen is usable once its title shows. */
+  floorTitle: 'floor-page ion-title',
+  categoryEntry: ['page-home [data-nav="category"]'],
+  backButton: ['page-category ion-back-button'],
+  menuButton: ['ion-menu-button'],
+  wishlistEntry: menuEntry('wishlist'),
+  settingsEntry: menuEntry('settings'),
+  darkModeToggle: ['page-settings ion-toggle'],
+  languageCards: { de: languageCard('de'), en: languageCard('en') },
+  save: ['page-settings [data-nav="languageConfirm"]'],
+};
+
+/** The top screen of the stack: the last page Ionic has not hidden. */
+export const TOP_PAGE = 'ion-nav > .ion-page:not(.ion-page-hidden)';
