@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { BrandHeader } from '../../app/brand-header/brand-header';
 import { Navigator } from '../../app/navigator';
 
 /** Asks for the address to reset the password for. Nothing is validated or sent. */
@@ -10,7 +11,7 @@ import { Navigator } from '../../app/navigator';
   templateUrl: './forgot-password-screen.html',
   styleUrl: './forgot-password-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonInput, IonButton, TranslatePipe],
+  imports: [IonContent, IonList, IonItem, IonInput, IonButton, BrandHeader, TranslatePipe],
 })
 export class ForgotPasswordScreen {
   private readonly nav = inject(Navigator);

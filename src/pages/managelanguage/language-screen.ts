@@ -1,14 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonIcon, IonItem, IonRadio, IonRadioGroup } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { globe } from 'ionicons/icons';
 
-import { APP_CONFIG, type LanguageEntry } from '../../app/app-config';
-import { EventBus } from '../../app/event-bus';
-import { Navigator } from '../../app/navigator';
-import { PreferenceKeys } from '../../app/preference-keys';
-import { PreferenceStore } from '../../app/preference-store';
+import type { LanguageEntry } from '../../app/app-config';
+import { LanguageChoice } from '../../app/language-choice';
 import { TitleBar } from '../../app/title-bar/title-bar';
 
 /** The smaller language chooser: the same list without the dark mode, landing on the shop. */
@@ -20,35 +17,21 @@ import { TitleBar } from '../../app/title-bar/title-bar';
   imports: [IonContent, IonRadioGroup, IonItem, IonRadio, IonIcon, IonFooter, IonButton, TitleBar, TranslatePipe],
 })
 export class LanguageScreen {
-  private readonly nav = inject(Navigator);
-  private readonly bus = inject(EventBus);
-  private readonly store = inject(PreferenceStore);
+  private readonly choice = new LanguageChoice();
 
-  readonly config = inject(APP_CONFIG);
-
-  /** The marked language, not applied until SAVE. */
-  readonly defaultLanguageCode = signal(
-    this.store.get(PreferenceKeys.KEY_DEFAULT_LANGUAGE) ?? this.config.availableLanguages[0].code,
-  );
-
-  /** The marked entry; a stored code outside the list marks none. */
-  readonly markedLanguage = computed(() =>
-    this.config.availableLanguages.find((language) => language.code === this.defaultLanguageCode()),
-  );
+  readonly config = this.choice.config;
+  readonly defaultLanguageCode = this.choice.code;
+  readonly markedLanguage = this.choice.marked;
 
   constructor() {
     addIcons({ globe });
   }
 
   onLanguageClick(language: LanguageEntry): void {
-    this.defaultLanguageCode.set(language.code);
+    this.choice.mark(language);
   }
 
-  /** Switches the app's language first, so the new root already comes up in it. */
   languageConfirm(): void {
-    const code = this.defaultLanguageCode();
-    this.bus.publish('language:selection', code);
-    this.store.set(PreferenceKeys.KEY_DEFAULT_LANGUAGE, code);
-    void this.nav.setRoot('home');
+    this.choice.save('home');
   }
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { BrandHeader } from '../../app/brand-header/brand-header';
 import { Navigator } from '../../app/navigator';
 import { SOCIAL_MARKS } from './signin.data';
 
@@ -11,7 +12,7 @@ import { SOCIAL_MARKS } from './signin.data';
   templateUrl: './sign-in-screen.html',
   styleUrl: './sign-in-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonInput, IonButton, TranslatePipe],
+  imports: [IonContent, IonList, IonItem, IonInput, IonButton, BrandHeader, TranslatePipe],
 })
 export class SignInScreen {
   private readonly nav = inject(Navigator);

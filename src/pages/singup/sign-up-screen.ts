@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonInput, IonItem, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { BrandHeader } from '../../app/brand-header/brand-header';
 import { Navigator } from '../../app/navigator';
 
 /** The registration form. It checks and sends nothing: the fields are free text that nothing reads. */
@@ -10,7 +11,7 @@ import { Navigator } from '../../app/navigator';
   templateUrl: './sign-up-screen.html',
   styleUrl: './sign-up-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonInput, IonButton, IonFooter, TranslatePipe],
+  imports: [IonContent, IonList, IonItem, IonInput, IonButton, IonFooter, BrandHeader, TranslatePipe],
 })
 export class SignUpScreen {
   private readonly nav = inject(Navigator);

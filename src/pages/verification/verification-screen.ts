@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonInput } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { BrandHeader } from '../../app/brand-header/brand-header';
 import { Navigator } from '../../app/navigator';
 import { CODE_BOXES, TIME_LEFT } from './verification.data';
 
@@ -14,7 +15,7 @@ import { CODE_BOXES, TIME_LEFT } from './verification.data';
   templateUrl: './verification-screen.html',
   styleUrl: './verification-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInput, IonButton, TranslatePipe],
+  imports: [IonContent, IonInput, IonButton, BrandHeader, TranslatePipe],
 })
 export class VerificationScreen {
   private readonly nav = inject(Navigator);

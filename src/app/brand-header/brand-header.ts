@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/**
+ * The top of the sign-in family's forms: the logo (its white version in the dark theme) and the
+ * heading. A hint projected inside stands close under the heading.
+ */
+@Component({
+  selector: 'app-brand-header',
+  templateUrl: './brand-header.html',
+  styleUrl: './brand-header.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
+})
+export class BrandHeader {
+  /** Translation key of the heading. */
+  readonly heading = input.required<string>();
+}

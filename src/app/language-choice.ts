@@ -1,0 +1,38 @@
+import { computed, inject, signal } from '@angular/core';
+
+import { APP_CONFIG, type LanguageEntry } from './app-config';
+import { EventBus } from './event-bus';
+import { Navigator } from './navigator';
+import { PreferenceKeys } from './preference-keys';
+import { PreferenceStore } from './preference-store';
+import type { ScreenName } from './screen-registry';
+
+/**
+ * The marking and saving of a language list (settings and the language screen). Create it in a
+ * screen's field initialiser, so each screen opens with its own marking, read from the store.
+ */
+export class LanguageChoice {
+  private readonly nav = inject(Navigator);
+  private readonly bus = inject(EventBus);
+  private readonly store = inject(PreferenceStore);
+
+  readonly config = inject(APP_CONFIG);
+
+  /** The marked language, not applied until SAVE. */
+  readonly code = signal(this.store.get(PreferenceKeys.KEY_DEFAULT_LANGUAGE) ?? this.config.availableLanguages[0].code);
+
+  /** The marked entry; a stored code outside the list marks none. */
+  readonly marked = computed(() => this.config.availableLanguages.find((language) => language.code === this.code()));
+
+  mark(language: LanguageEntry): void {
+    this.code.set(language.code);
+  }
+
+  /** Switches the app's language first, so the new root already comes up in it. */
+  save(root: ScreenName): void {
+    const code = this.code();
+    this.bus.publish('language:selection', code);
+    this.store.set(PreferenceKeys.KEY_DEFAULT_LANGUAGE, code);
+    void this.nav.setRoot(root);
+  }
+}
