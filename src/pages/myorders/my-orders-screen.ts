@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, IonIcon, IonItem, IonList } from '@ionic/angular';
+import { IonContent, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 
 import { Navigator } from '../../app/navigator';
+import { OrderRow } from '../../app/order-row/order-row';
 import { TitleBar } from '../../app/title-bar/title-bar';
 import { PAST_ORDERS, PENDING_ORDERS } from './myorders.data';
 
@@ -13,7 +12,7 @@ import { PAST_ORDERS, PENDING_ORDERS } from './myorders.data';
   templateUrl: './my-orders-screen.html',
   styleUrl: './my-orders-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonIcon, TitleBar, TranslatePipe],
+  imports: [IonContent, IonList, OrderRow, TitleBar, TranslatePipe],
 })
 export class MyOrdersScreen {
   private readonly nav = inject(Navigator);
@@ -22,10 +21,6 @@ export class MyOrdersScreen {
     { heading: 'pending_orders', orders: PENDING_ORDERS },
     { heading: 'past_orders', orders: PAST_ORDERS },
   ] as const;
-
-  constructor() {
-    addIcons({ chevronForward });
-  }
 
   protected cart(): void {
     void this.nav.push('cart');

@@ -1,17 +1,6 @@
-/** One order of the history; every text is sample content, shown as written in every language. */
-export interface OrderRow {
-  readonly image: string;
-  readonly number: string;
-  readonly payment: string;
-  readonly amount: string;
-  readonly titleFirst: string;
-  readonly titleSecond: string;
-  /** Pending: the expected delivery; past: the date and time that follow the delivered mark. */
-  readonly status: string;
-  readonly delivered: boolean;
-}
+import type { OrderSummary } from '../../app/order-row/order-row';
 
-export const PENDING_ORDERS: readonly OrderRow[] = [
+export const PENDING_ORDERS: readonly OrderSummary[] = [
   {
     image: 'assets/imgs/03.png',
     number: '#66541324',
@@ -34,7 +23,7 @@ export const PENDING_ORDERS: readonly OrderRow[] = [
   },
 ];
 
-export const PAST_ORDERS: readonly OrderRow[] = [
+export const PAST_ORDERS: readonly OrderSummary[] = [
   {
     image: 'assets/imgs/08.png',
     number: '#66581354',

@@ -1,13 +1,4 @@
-/** The one order this screen tracks, whichever history row opened it. */
-export interface OrderSummary {
-  readonly image: string;
-  readonly number: string;
-  readonly payment: string;
-  readonly amount: string;
-  readonly titleFirst: string;
-  readonly titleSecond: string;
-  readonly status: string;
-}
+import type { OrderSummary } from '../../app/order-row/order-row';
 
 export interface TrackingStep {
   /** Material Icons ligature. */
@@ -19,6 +10,7 @@ export interface TrackingStep {
   readonly active: boolean;
 }
 
+/** The one order this screen tracks, whichever history row opened it. */
 export const ORDER_SUMMARY: OrderSummary = {
   image: 'assets/imgs/03.png',
   number: '#66541324',
@@ -27,6 +19,7 @@ export const ORDER_SUMMARY: OrderSummary = {
   titleFirst: "Pantaloons Woomen's High Low Dark",
   titleSecond: 'Dark Blue Dress',
   status: 'Exp. Delivery by Sun, June 11',
+  delivered: false,
 };
 
 // The times stand as recorded, though step 1's lies after step 2's.

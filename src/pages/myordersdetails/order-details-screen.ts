@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Navigator } from '../../app/navigator';
+import { OrderRow } from '../../app/order-row/order-row';
 import { TitleBar } from '../../app/title-bar/title-bar';
 import { ORDER_SUMMARY, TRACKING_STEPS } from './myordersdetails.data';
 
@@ -11,7 +12,7 @@ import { ORDER_SUMMARY, TRACKING_STEPS } from './myordersdetails.data';
   templateUrl: './order-details-screen.html',
   styleUrl: './order-details-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, TitleBar, TranslatePipe],
+  imports: [IonContent, OrderRow, TitleBar, TranslatePipe],
 })
 export class OrderDetailsScreen {
   private readonly nav = inject(Navigator);
