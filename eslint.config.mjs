@@ -61,14 +61,21 @@ export default tseslint.config(
     },
   },
   {
-    // The shell is in the first download: it imports Ionic's pieces by their own entry points, since
-    // the '@ionic/angular' barrel would pull every Ionic component the screens use into it.
-    files: ['src/app/**/*.ts', 'src/i18n/**/*.ts', 'src/main.ts'],
+    // Ionic's pieces come from their own entry points: the '@ionic/angular' barrel would pull every
+    // component any screen uses into the first download and into every screen's chunk.
+    files: ['src/**/*.ts'],
     ignores: ['src/**/*.spec.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@ionic/angular', message: "Import from '@ionic/angular/<piece>' in the shell." }] },
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import from '@ionic/angular/<piece>', e.g. '@ionic/angular/ion-button'.",
+            },
+          ],
+        },
       ],
     },
   },

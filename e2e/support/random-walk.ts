@@ -63,7 +63,10 @@ async function possibleActions(page: Page, random: () => number): Promise<Action
       run: async () => {
         await bar.locator('ion-menu-button').click();
         await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-        await page.locator(`ion-menu ion-content [data-nav="${entry}"], ion-menu ion-header [data-nav="${entry}"]`).first().click();
+        await page
+          .locator(`ion-menu ion-content [data-nav="${entry}"], ion-menu ion-header [data-nav="${entry}"]`)
+          .first()
+          .click();
       },
     });
   }
