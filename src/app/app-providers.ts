@@ -8,21 +8,19 @@ import { CatalogueLoader } from '../i18n/catalogue-loader';
 import { APP_CONFIG, APP_LINKS, TRADELLE_CONFIG, TRADELLE_LINKS } from './app-config';
 import { PreferenceKeys, STORED_KEYS } from './preference-keys';
 import { PreferenceStore } from './preference-store';
-import { SCREENS } from './screen-registry';
 
 /**
  * Before the root exists: read the stored preferences (the root decides its first screen while
- * it is constructed), and fetch the English texts, the stored language's catalogue and the
- * usual first screen side by side.
+ * it is constructed), and fetch the English texts and the stored language's catalogue, so the
+ * first screen never shows a key.
  */
 async function loadBeforeStart(): Promise<void> {
   const store = inject(PreferenceStore);
   const translate = inject(TranslateService);
   const loader = inject(CatalogueLoader);
-  const firstScreen = SCREENS.signin.load().catch(() => undefined);
   await Promise.all([store.load(STORED_KEYS), firstValueFrom(translate.setFallbackLang('en'))]);
   const stored = store.get(PreferenceKeys.KEY_DEFAULT_LANGUAGE);
-  await Promise.all([stored ? loader.prefetch(stored) : null, firstScreen]);
+  if (stored) await loader.prefetch(stored);
 }
 
 export const appProviders: ApplicationConfig = {

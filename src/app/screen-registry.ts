@@ -1,5 +1,7 @@
 import type { Type } from '@angular/core';
 
+import { SignInScreen } from '../pages/signin/sign-in-screen';
+
 export interface ScreenEntry {
   /** The screen's element name, which also scopes its styles. */
   readonly tag: `page-${string}`;
@@ -11,7 +13,8 @@ export interface ScreenEntry {
 
 /** Every screen of the app, by the name the navigation methods use. */
 export const SCREENS = {
-  signin: { tag: 'page-signin', load: () => import('../pages/signin/sign-in-screen').then((m) => m.SignInScreen) },
+  // The usual first screen ships in the first download, fetched alongside the shell.
+  signin: { tag: 'page-signin', load: () => Promise.resolve(SignInScreen) },
   singup: { tag: 'page-singup', load: () => import('../pages/singup/sign-up-screen').then((m) => m.SignUpScreen) },
   verification: {
     tag: 'page-verification',
