@@ -1,7 +1,7 @@
 // Runs every test of the project and ends with one line, "N passed, N failed", summing
 // the lint checks, the unit tests, the build checks and the end-to-end tests.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { ensureBrowser } from './ensure-browser.mjs';
 
@@ -90,7 +90,7 @@ if (built) {
     const failed = e2e.stats.unexpected + (e2e.stats.flaky ?? 0);
     results.push({ name: 'end-to-end tests', passed: e2e.stats.expected, failed: failed || (e2eOk ? 0 : 1) });
   } else results.push({ name: 'end-to-end tests', passed: 0, failed: 1 });
-} else if (!existsSync('www-e2e')) results.push({ name: 'end-to-end tests', passed: 0, failed: 1 });
+} else results.push({ name: 'end-to-end tests (not run: a build failed)', passed: 0, failed: 1 });
 
 console.log('\nSummary');
 for (const r of results)

@@ -73,7 +73,10 @@ export async function openApp(page: Page, options: AppOptions = {}): Promise<voi
   if (options.native) await page.addInitScript(installNativeShell);
   await page.goto('/');
   await expect(activeScreen(page)).toBeVisible();
-  await page.waitForFunction(() => document.documentElement.dir !== '' && !!document.querySelector('ion-menu'));
+  // The theme class is set at platform ready, after the stored language and direction.
+  await page.waitForFunction(
+    () => /\b(light|dark)-theme\b/.test(document.body.className) && !!document.querySelector('ion-menu'),
+  );
   await page.evaluate(() => document.fonts.ready);
 }
 

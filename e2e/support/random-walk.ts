@@ -27,15 +27,17 @@ export interface WalkOptions {
 
 type Action = { name: string; run: () => Promise<void> };
 
+/** The names of the shown `[data-nav]` controls, each with its index among all of them. */
 async function visibleNavControls(page: Page): Promise<string[]> {
   const surface = (await topModal(page).count()) ? topModal(page) : activeScreen(page);
   return surface.locator('[data-nav]').evaluateAll((els) =>
     els
-      .filter((el) => {
+      .map((el, index) => ({ el, index }))
+      .filter(({ el }) => {
         const box = el.getBoundingClientRect();
         return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
       })
-      .map((el, index) => `${index}:${el.getAttribute('data-nav')}`),
+      .map(({ el, index }) => `${index}:${el.getAttribute('data-nav')}`),
   );
 }
 

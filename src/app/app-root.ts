@@ -87,6 +87,7 @@ export class AppRoot implements AfterViewInit {
     this.translation.setFallbackLanguage('en');
     const effective = code || this.config.availableLanguages[0].code;
     this.translation.use(effective);
+    this.platform.setLanguage(effective);
     this.setDirectionAccordingly(effective);
   }
 

@@ -43,8 +43,8 @@ export type TitleBarVariant = 'plain' | 'step' | 'shop' | 'cart-only' | 'title-o
 })
 export class TitleBar {
   readonly variant = input<TitleBarVariant>('plain');
-  /** Translation key of the title. */
-  readonly title = input('');
+  /** Translation key of the title (not `title`, which would also become the element's tooltip). */
+  readonly titleKey = input('');
   /** A fixed title shown as written in every language, instead of a key. */
   readonly literalTitle = input<string>();
   /** The step counter of the step variant, such as "1/2". */
