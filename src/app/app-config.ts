@@ -31,6 +31,9 @@ export interface AppLinks {
   readonly supportEmail: string;
 }
 
+/** How long the seller's server may take to answer a request of the app. */
+export const SELLER_SERVER_TIME_LIMIT_MS = 15_000;
+
 export const APP_CONFIG = new InjectionToken<AppConfig>('app.config');
 export const APP_LINKS = new InjectionToken<AppLinks>('app.links');
 

@@ -18,9 +18,10 @@ async function loadBeforeStart(): Promise<void> {
   const store = inject(PreferenceStore);
   const translate = inject(TranslateService);
   const loader = inject(CatalogueLoader);
-  await Promise.all([store.load(STORED_KEYS), firstValueFrom(translate.setFallbackLang('en'))]);
+  const english = firstValueFrom(translate.setFallbackLang('en'));
+  await store.load(STORED_KEYS);
   const stored = store.get(PreferenceKeys.KEY_DEFAULT_LANGUAGE);
-  if (stored) await loader.prefetch(stored);
+  await Promise.all([english, stored ? loader.prefetch(stored) : null]);
 }
 
 export const appProviders: ApplicationConfig = {

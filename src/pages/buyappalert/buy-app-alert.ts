@@ -6,10 +6,10 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslatePipe } from '@ngx-translate/core';
 import { timeout } from 'rxjs';
 
-import { APP_LINKS } from '../../app/app-config';
+import { APP_LINKS, SELLER_SERVER_TIME_LIMIT_MS } from '../../app/app-config';
 import { ExternalBrowser } from '../../app/external-browser';
 import { ControlLabelPipe } from '../../i18n/control-label.pipe';
-import { CHAT_HOSTS, CHAT_LINK_MAX_LENGTH, REQUEST_TIME_LIMIT_MS, WHATSAPP_LINK_REQUEST } from './buyappalert.data';
+import { CHAT_HOSTS, CHAT_LINK_MAX_LENGTH, WHATSAPP_LINK_REQUEST } from './buyappalert.data';
 
 /**
  * The chat address in a reply of the seller's server, or null. The reply comes from outside
@@ -67,7 +67,7 @@ export class BuyAppAlert {
         params,
         headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       })
-      .pipe(timeout(REQUEST_TIME_LIMIT_MS))
+      .pipe(timeout(SELLER_SERVER_TIME_LIMIT_MS))
       .subscribe({
         next: (reply) => {
           const link = chatLinkIn(reply);

@@ -12,6 +12,3 @@ export const CHAT_HOSTS: ReadonlySet<string> = new Set(['wa.me', 'api.whatsapp.c
 
 /** Longer addresses are refused: no chat link needs more. */
 export const CHAT_LINK_MAX_LENGTH = 2048;
-
-/** How long the seller's server may take to answer. */
-export const REQUEST_TIME_LIMIT_MS = 15_000;

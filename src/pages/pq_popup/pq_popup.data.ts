@@ -18,9 +18,6 @@ export const SUBSCRIBE_SOURCE = 'lumo_template_tradelle';
 
 export const SUBSCRIBE_PATH = '/api/subscribe';
 
-/** How long the seller's server may take to answer. */
-export const REQUEST_TIME_LIMIT_MS = 15_000;
-
 /** A backstop: the indicator goes by itself even if nothing else removes it. */
 export const LOADING_BACKSTOP_MS = 20_000;
 

@@ -9,15 +9,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom, timeout } from 'rxjs';
 
-import { APP_LINKS } from '../../app/app-config';
-import {
-  LOADING_BACKSTOP_MS,
-  POPUP_TEXTS,
-  REQUEST_TIME_LIMIT_MS,
-  SUBSCRIBE_PATH,
-  SUBSCRIBE_SOURCE,
-  TOAST_DURATION_MS,
-} from './pq_popup.data';
+import { APP_LINKS, SELLER_SERVER_TIME_LIMIT_MS } from '../../app/app-config';
+import { LOADING_BACKSTOP_MS, POPUP_TEXTS, SUBSCRIBE_PATH, SUBSCRIBE_SOURCE, TOAST_DURATION_MS } from './pq_popup.data';
 
 type LoadingIndicator = Awaited<ReturnType<LoadingController['create']>>;
 
@@ -120,7 +113,7 @@ export class SubscribePopup {
   private async subscribe(email: string): Promise<boolean> {
     const request = this.http
       .post<unknown>(this.links.sellerServerBaseUrl + SUBSCRIBE_PATH, { email, source: SUBSCRIBE_SOURCE })
-      .pipe(timeout(REQUEST_TIME_LIMIT_MS));
+      .pipe(timeout(SELLER_SERVER_TIME_LIMIT_MS));
     try {
       return (await firstValueFrom(request)) !== null;
     } catch {
