@@ -1,4 +1,4 @@
-import { computed, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 
 import { APP_CONFIG, type LanguageEntry } from './app-config';
 import { EventBus } from './event-bus';
@@ -8,9 +8,10 @@ import { PreferenceStore } from './preference-store';
 import type { ScreenName } from './screen-registry';
 
 /**
- * The marking and saving of a language list (settings and the language screen). Create it in a
- * screen's field initialiser, so each screen opens with its own marking, read from the store.
+ * The marking and saving of a language list (settings and the language screen). Each screen
+ * provides its own, so every visit opens with the marking read from the store again.
  */
+@Injectable()
 export class LanguageChoice {
   private readonly nav = inject(Navigator);
   private readonly bus = inject(EventBus);
@@ -28,7 +29,7 @@ export class LanguageChoice {
     this.code.set(language.code);
   }
 
-  /** Switches the app's language first, so the new root already comes up in it. */
+  /** Switches the app's language first, then stores it, then replaces the stack. */
   save(root: ScreenName): void {
     const code = this.code();
     this.bus.publish('language:selection', code);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -16,6 +16,7 @@ import { TitleBar } from '../../app/title-bar/title-bar';
 
 /** The smaller language chooser: the same list without the dark mode, landing on the shop. */
 @Component({
+  providers: [LanguageChoice],
   selector: 'page-managelanguage',
   templateUrl: './language-screen.html',
   styleUrl: './language-screen.scss',
@@ -23,7 +24,7 @@ import { TitleBar } from '../../app/title-bar/title-bar';
   imports: [IonContent, IonRadioGroup, IonItem, IonRadio, IonIcon, IonFooter, IonButton, TitleBar, TranslatePipe],
 })
 export class LanguageScreen {
-  private readonly choice = new LanguageChoice();
+  private readonly choice = inject(LanguageChoice);
 
   readonly config = this.choice.config;
   readonly defaultLanguageCode = this.choice.code;

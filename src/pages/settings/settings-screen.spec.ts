@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { APP_CONFIG, TRADELLE_CONFIG } from '../../app/app-config';
 import { EventBus } from '../../app/event-bus';
+import { LanguageChoice } from '../../app/language-choice';
 import { Navigator } from '../../app/navigator';
 import { PREFERENCE_BACKEND, PreferenceStore } from '../../app/preference-store';
 import { LanguageScreen } from '../managelanguage/language-screen';
@@ -32,6 +33,8 @@ async function open<T>(screen: Type<T>, stored: Record<string, string> = {}) {
       },
       { provide: EventBus, useValue: { publish: (topic: string, code: string) => log.push(`${topic} ${code}`) } },
       { provide: Navigator, useValue: { setRoot: (name: string) => (log.push(`root ${name}`), Promise.resolve()) } },
+      // Each screen provides its own; the screen is built here outside a view, so the test provides it.
+      LanguageChoice,
     ],
   });
   await TestBed.inject(PreferenceStore).load([LANGUAGE, DARK]);

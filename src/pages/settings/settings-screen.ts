@@ -23,6 +23,7 @@ import { TitleBar } from '../../app/title-bar/title-bar';
  * and is stored at each flip of the toggle.
  */
 @Component({
+  providers: [LanguageChoice],
   selector: 'page-settings',
   templateUrl: './settings-screen.html',
   styleUrl: './settings-screen.scss',
@@ -42,7 +43,7 @@ import { TitleBar } from '../../app/title-bar/title-bar';
   ],
 })
 export class SettingsScreen {
-  private readonly choice = new LanguageChoice();
+  private readonly choice = inject(LanguageChoice);
   private readonly themeStore = inject(ThemeStore);
   private readonly body = inject(DOCUMENT).body;
 
