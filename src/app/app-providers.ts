@@ -11,7 +11,7 @@ import { PreferenceStore } from './preference-store';
 
 /**
  * Before the root exists: read the stored preferences (the root decides its first screen while
- * it is constructed), and fetch the English texts and the stored language's catalogue, so the
+ * it is constructed), set the English texts and fetch the stored language's catalogue, so the
  * first screen never shows a key.
  */
 async function loadBeforeStart(): Promise<void> {

@@ -4,6 +4,7 @@ import type { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { catchError, firstValueFrom, map, of, shareReplay, type Observable } from 'rxjs';
 
 import { APP_CONFIG } from '../app/app-config';
+import english from '../assets/i18n/en.json';
 
 /** Keeps a catalogue only if it is a flat object; entries that are not strings are dropped. */
 export function asCatalogue(data: unknown): Record<string, string> {
@@ -14,15 +15,16 @@ export function asCatalogue(data: unknown): Record<string, string> {
 }
 
 /**
- * Fetches a language's catalogue from the app's own files, once. An address is built only from
- * a listed language code; a catalogue that is missing or malformed loads as empty, so every
- * text falls back to English and the app keeps working.
+ * Fetches a language's catalogue from the app's own files, once. English, the fallback of every
+ * text, ships inside the code, so the first screen never waits for a request. An address is built
+ * only from a listed language code; a catalogue that is missing or malformed loads as empty, so
+ * every text falls back to English and the app keeps working.
  */
 @Injectable({ providedIn: 'root' })
 export class CatalogueLoader implements TranslateLoader {
   private readonly http = inject(HttpClient);
   private readonly codes = new Set(inject(APP_CONFIG).availableLanguages.map((language) => language.code));
-  private readonly catalogues = new Map<string, Observable<Record<string, string>>>();
+  private readonly catalogues = new Map<string, Observable<Record<string, string>>>([['en', of(asCatalogue(english))]]);
 
   getTranslation(code: string): Observable<TranslationObject> {
     if (!this.codes.has(code)) return of({});

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BrandHeader } from '../../app/brand-header/brand-header';
@@ -16,7 +14,7 @@ import { SOCIAL_MARKS } from './signin.data';
   templateUrl: './sign-in-screen.html',
   styleUrl: './sign-in-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonInput, IonButton, BrandHeader, TranslatePipe],
+  imports: [IonContent, IonInput, IonButton, BrandHeader, TranslatePipe],
 })
 export class SignInScreen {
   private readonly nav = inject(Navigator);

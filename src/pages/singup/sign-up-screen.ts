@@ -3,8 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BrandHeader } from '../../app/brand-header/brand-header';
@@ -16,7 +14,7 @@ import { Navigator } from '../../app/navigator';
   templateUrl: './sign-up-screen.html',
   styleUrl: './sign-up-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonInput, IonButton, IonFooter, BrandHeader, TranslatePipe],
+  imports: [IonContent, IonInput, IonButton, IonFooter, BrandHeader, TranslatePipe],
 })
 export class SignUpScreen {
   private readonly nav = inject(Navigator);

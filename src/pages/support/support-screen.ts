@@ -3,8 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
@@ -34,7 +32,7 @@ export function supportMailDraft(address: string, subject: string, body: string)
   templateUrl: './support-screen.html',
   styleUrl: './support-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonInput, IonTextarea, IonFooter, IonButton, TitleBar, TranslatePipe],
+  imports: [IonContent, IonInput, IonTextarea, IonFooter, IonButton, TitleBar, TranslatePipe],
 })
 export class SupportScreen {
   private readonly browser = inject(ExternalBrowser);
