@@ -1,4 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+import { usedIconNames } from '../scripts/icon-names.mjs';
 
 import { activeScreen, nativeCalls, openApp, openScreen, settle, storedValue, topModal, KEYS } from './support/app';
 
@@ -114,5 +116,34 @@ test.describe("the phone's back key", () => {
     await pressBack(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-SIGNIN');
+  });
+});
+
+test.describe('icon font', () => {
+  /** Widths of each name set as a 24 px Material icon: a ligature of the font is one square glyph. */
+  function iconWidths(page: Page, names: string[]): Promise<number[]> {
+    return page.evaluate(async (all) => {
+      await document.fonts.load('24px "Material Icons"');
+      return all.map((name) => {
+        const icon = document.createElement('span');
+        icon.className = 'material-icons';
+        icon.textContent = name;
+        document.body.append(icon);
+        const width = icon.getBoundingClientRect().width;
+        icon.remove();
+        return width;
+      });
+    }, names);
+  }
+
+  test('every icon the sources name draws as one glyph; a name left out of the font does not', async ({ page }) => {
+    const names: string[] = usedIconNames();
+    expect(names).toContain('shopping_cart');
+    await openApp(page);
+    const widths = await iconWidths(page, [...names, 'account_balance']);
+    expect(Object.fromEntries(names.map((name, i) => [name, widths[i]]))).toEqual(
+      Object.fromEntries(names.map((name) => [name, 24])),
+    );
+    expect(widths.at(-1)).not.toBe(24);
   });
 });
