@@ -91,3 +91,30 @@ export const SCREENS = {
 } as const satisfies Record<string, ScreenEntry>;
 
 export type ScreenName = keyof typeof SCREENS;
+
+/** The side menu's screens, reachable from every screen whose title bar shows the menu button. */
+const MENU_SCREENS = ['home', 'myorders', 'wishlist', 'support', 'myaccount', 'settings'] as const;
+
+/**
+ * The screens each screen can open by its own controls, nearest first, then by the side menu
+ * where it has the menu button; the navigator fetches their code while the app is idle.
+ */
+export const SCREENS_REACHED_FROM: { readonly [S in ScreenName]?: readonly ScreenName[] } = {
+  signin: ['home', 'forgotpassword', 'singup'],
+  singup: ['verification', 'signin'],
+  verification: ['home'],
+  forgotpassword: ['home', 'signin'],
+  home: ['category', 'cart', ...MENU_SCREENS, 'buyappalert'],
+  category: ['productsscreen', 'cart', 'sortby', 'refineby'],
+  productsscreen: ['cart'],
+  wishlist: ['productsscreen', 'cart', ...MENU_SCREENS, 'buyappalert'],
+  cart: ['checkout'],
+  checkout: ['payment'],
+  payment: ['placed'],
+  placed: ['myorders', 'home'],
+  myorders: ['myordersdetails', 'cart', ...MENU_SCREENS, 'buyappalert'],
+  myaccount: [...MENU_SCREENS, 'buyappalert'],
+  support: [...MENU_SCREENS, 'buyappalert'],
+  settings: ['signin', ...MENU_SCREENS, 'buyappalert'],
+  managelanguage: ['home', ...MENU_SCREENS, 'buyappalert'],
+};
