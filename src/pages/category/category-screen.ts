@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Navigator } from '../../app/navigator';
@@ -17,7 +14,7 @@ import { CATEGORY_PRODUCTS } from './category.data';
   templateUrl: './category-screen.html',
   styleUrl: './category-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, IonGrid, IonRow, IonCol, IonButton, TitleBar, ProductTile, TranslatePipe],
+  imports: [IonHeader, IonContent, IonButton, TitleBar, ProductTile, TranslatePipe],
 })
 export class CategoryScreen {
   private readonly nav = inject(Navigator);
