@@ -16,7 +16,7 @@ test.describe('accessibility of every screen', () => {
           const violations = await axeViolations(page);
           expect(serious(violations)).toEqual([]);
           // Accepted, with the reason: the window is set up with user zoom off, as a full-screen phone
-          // app is; text still scales with the phone's own font-size setting (see the 200% test below).
+          // app is; text still scales with the phone's own font-size setting (see e2e/text-size.spec.ts).
           const lesser = violations.filter(
             (v) => v.impact !== 'serious' && v.impact !== 'critical' && v.id !== 'meta-viewport',
           );
