@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BrandHeader } from '../../app/brand-header/brand-header';
 import { Navigator } from '../../app/navigator';
+import { TextField } from '../../app/text-field/text-field';
 
 /** Asks for the address to reset the password for. Nothing is validated or sent. */
 @Component({
@@ -13,7 +13,7 @@ import { Navigator } from '../../app/navigator';
   templateUrl: './forgot-password-screen.html',
   styleUrl: './forgot-password-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInput, IonButton, BrandHeader, TranslatePipe],
+  imports: [IonContent, IonButton, BrandHeader, TextField, TranslatePipe],
 })
 export class ForgotPasswordScreen {
   private readonly nav = inject(Navigator);

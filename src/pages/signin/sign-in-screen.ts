@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BrandHeader } from '../../app/brand-header/brand-header';
 import { Navigator } from '../../app/navigator';
+import { TextField } from '../../app/text-field/text-field';
 import { SOCIAL_MARKS } from './signin.data';
 
 /** The sign-in form. It checks nothing: every field is free text that nothing reads. */
@@ -14,7 +14,7 @@ import { SOCIAL_MARKS } from './signin.data';
   templateUrl: './sign-in-screen.html',
   styleUrl: './sign-in-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInput, IonButton, BrandHeader, TranslatePipe],
+  imports: [IonContent, IonButton, BrandHeader, TextField, TranslatePipe],
 })
 export class SignInScreen {
   private readonly nav = inject(Navigator);

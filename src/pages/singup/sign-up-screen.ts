@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BrandHeader } from '../../app/brand-header/brand-header';
 import { Navigator } from '../../app/navigator';
+import { TextField } from '../../app/text-field/text-field';
 
 /** The registration form. It checks and sends nothing: the fields are free text that nothing reads. */
 @Component({
@@ -14,7 +14,7 @@ import { Navigator } from '../../app/navigator';
   templateUrl: './sign-up-screen.html',
   styleUrl: './sign-up-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInput, IonButton, IonFooter, BrandHeader, TranslatePipe],
+  imports: [IonContent, IonButton, IonFooter, BrandHeader, TextField, TranslatePipe],
 })
 export class SignUpScreen {
   private readonly nav = inject(Navigator);

@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { APP_LINKS } from '../../app/app-config';
 import { ExternalBrowser } from '../../app/external-browser';
+import { TextField } from '../../app/text-field/text-field';
 import { TitleBar } from '../../app/title-bar/title-bar';
 
 /**
@@ -32,7 +32,7 @@ export function supportMailDraft(address: string, subject: string, body: string)
   templateUrl: './support-screen.html',
   styleUrl: './support-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInput, IonTextarea, IonFooter, IonButton, TitleBar, TranslatePipe],
+  imports: [IonContent, IonTextarea, IonFooter, IonButton, TitleBar, TextField, TranslatePipe],
 })
 export class SupportScreen {
   private readonly browser = inject(ExternalBrowser);
