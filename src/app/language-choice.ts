@@ -1,5 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 
+import { CatalogueLoader } from '../i18n/catalogue-loader';
 import { APP_CONFIG, type LanguageEntry } from './app-config';
 import { EventBus } from './event-bus';
 import { Navigator } from './navigator';
@@ -16,6 +17,7 @@ export class LanguageChoice {
   private readonly nav = inject(Navigator);
   private readonly bus = inject(EventBus);
   private readonly store = inject(PreferenceStore);
+  private readonly catalogues = inject(CatalogueLoader);
 
   readonly config = inject(APP_CONFIG);
 
@@ -25,8 +27,10 @@ export class LanguageChoice {
   /** The marked entry; a stored code outside the list marks none. */
   readonly marked = computed(() => this.config.availableLanguages.find((language) => language.code === this.code()));
 
+  /** Marks a language and fetches its texts already, so that SAVE switches without waiting. */
   mark(language: LanguageEntry): void {
     this.code.set(language.code);
+    void this.catalogues.prefetch(language.code);
   }
 
   /** Switches the app's language first, then stores it, then replaces the stack. */

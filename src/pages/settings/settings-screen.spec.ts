@@ -6,6 +6,7 @@ import { EventBus } from '../../app/event-bus';
 import { LanguageChoice } from '../../app/language-choice';
 import { Navigator } from '../../app/navigator';
 import { PREFERENCE_BACKEND, PreferenceStore } from '../../app/preference-store';
+import { CatalogueLoader } from '../../i18n/catalogue-loader';
 import { LanguageScreen } from '../managelanguage/language-screen';
 import { SettingsScreen } from './settings-screen';
 
@@ -17,6 +18,7 @@ type Log = string[];
 
 async function open<T>(screen: Type<T>, stored: Record<string, string> = {}) {
   const log: Log = [];
+  const prefetched: string[] = [];
   const data = { ...stored };
   TestBed.configureTestingModule({
     providers: [
@@ -33,13 +35,17 @@ async function open<T>(screen: Type<T>, stored: Record<string, string> = {}) {
       },
       { provide: EventBus, useValue: { publish: (topic: string, code: string) => log.push(`${topic} ${code}`) } },
       { provide: Navigator, useValue: { setRoot: (name: string) => (log.push(`root ${name}`), Promise.resolve()) } },
+      {
+        provide: CatalogueLoader,
+        useValue: { prefetch: (code: string) => (prefetched.push(code), Promise.resolve()) },
+      },
       // Each screen provides its own; the screen is built here outside a view, so the test provides it.
       LanguageChoice,
     ],
   });
   await TestBed.inject(PreferenceStore).load([LANGUAGE, DARK]);
   const instance = TestBed.runInInjectionContext(() => new screen());
-  return { instance, log, body: TestBed.inject(DOCUMENT).body };
+  return { instance, log, prefetched, body: TestBed.inject(DOCUMENT).body };
 }
 
 const SCREENS = [
@@ -60,11 +66,12 @@ describe.each(SCREENS)('$name', ({ screen, root }) => {
     expect(log).toEqual([]);
   });
 
-  it('SAVE switches the language, then stores it, then replaces the stack', async () => {
-    const { instance, log } = await open(screen, { [LANGUAGE]: 'en' });
+  it('marking fetches the texts ahead; SAVE switches the language, then stores it, then replaces the stack', async () => {
+    const { instance, log, prefetched } = await open(screen, { [LANGUAGE]: 'en' });
     instance.onLanguageClick({ code: 'ar', name: 'عربى' });
     instance.onLanguageClick({ code: 'de', name: 'Deutsch' });
     expect(log).toEqual([]);
+    expect(prefetched).toEqual(['ar', 'de']);
     instance.languageConfirm();
     expect(log).toEqual(['language:selection de', `store ${LANGUAGE}=de`, `root ${root}`]);
   });
