@@ -45,4 +45,13 @@ describe('CatalogueLoader', () => {
     http.expectOne('./assets/i18n/de.json').flush(body, { status, statusText: status === 200 ? 'OK' : 'Not Found' });
     expect(await catalogue).toEqual(expected);
   });
+
+  it('asks again after a request that failed', async () => {
+    const failed = firstValueFrom(loader.getTranslation('de'));
+    http.expectOne('./assets/i18n/de.json').flush('', { status: 503, statusText: 'Unavailable' });
+    expect(await failed).toEqual({});
+    const retried = firstValueFrom(loader.getTranslation('de'));
+    http.expectOne('./assets/i18n/de.json').flush({ save: 'Speichern' });
+    expect(await retried).toEqual({ save: 'Speichern' });
+  });
 });

@@ -15,10 +15,11 @@ export function asCatalogue(data: unknown): Record<string, string> {
 }
 
 /**
- * Fetches a language's catalogue from the app's own files, once. English, the fallback of every
- * text, ships inside the code, so the first screen never waits for a request. An address is built
- * only from a listed language code; a catalogue that is missing or malformed loads as empty, so
- * every text falls back to English and the app keeps working.
+ * Fetches a language's catalogue from the app's own files and keeps it. English, the fallback of
+ * every text, ships inside the code, so the first screen never waits for a request. An address is
+ * built only from a listed language code; a catalogue that is missing or malformed loads as empty,
+ * so every text falls back to English and the app keeps working, and a failed request is asked
+ * again at the language's next use.
  */
 @Injectable({ providedIn: 'root' })
 export class CatalogueLoader implements TranslateLoader {
@@ -32,7 +33,11 @@ export class CatalogueLoader implements TranslateLoader {
     if (!catalogue) {
       catalogue = this.http.get<unknown>(`./assets/i18n/${code}.json`).pipe(
         map(asCatalogue),
-        catchError(() => of({})),
+        // A failed request is not kept: the next use of the language asks again.
+        catchError(() => {
+          this.catalogues.delete(code);
+          return of({});
+        }),
         shareReplay(1),
       );
       this.catalogues.set(code, catalogue);
