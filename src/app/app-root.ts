@@ -58,13 +58,11 @@ export class AppRoot implements AfterViewInit {
   private readonly stack = viewChild.required(IonNav);
 
   constructor() {
-    performance.mark('root-ctor');
     this.initializeApp();
     this.bus.subscribe('language:selection', (code) => this.globalize(code));
   }
 
   ngAfterViewInit(): void {
-    performance.mark('root-afterViewInit');
     this.nav.attach(this.stack());
     void this.nav.setRoot(this.rootPage);
     this.platform.onBackKey(async () => ((await this.nav.canGoBack()) ? this.nav.pop() : this.platform.exitApp()));
