@@ -2,6 +2,8 @@
  * A test double of Capacitor's native side, installed before the app loads. With it the app
  * believes it runs inside the phone's shell: plugin calls reach `nativePromise` below, which
  * records them and keeps Preferences in localStorage under Capacitor's own key prefix.
+ * A call named in `window.__nativeHang` ("Preferences.get") never answers, as a stuck plugin.
+ * `App.exitApp` records what was shown when the app was told to leave.
  */
 export interface NativeCall {
   plugin: string;
@@ -23,9 +25,24 @@ export function installNativeShell(): void {
       { name: 'StatusBar', methods: ['setStyle', 'setBackgroundColor', 'show', 'hide'].map(promise) },
       { name: 'SplashScreen', methods: ['show', 'hide'].map(promise) },
       { name: 'Browser', methods: ['open', 'close'].map(promise) },
+      { name: 'App', methods: ['exitApp', 'minimizeApp', 'getInfo', 'getState'].map(promise) },
     ],
     nativePromise(plugin: string, method: string, options: Record<string, string> = {}) {
       calls.push({ plugin, method, options });
+      if (((w['__nativeHang'] as string[] | undefined) ?? []).includes(`${plugin}.${method}`)) {
+        return new Promise(() => undefined);
+      }
+      if (plugin === 'App' && method === 'exitApp') {
+        const nav = document.querySelector('ion-nav') as unknown as { getLength(): Promise<number> } | null;
+        void nav?.getLength().then((length) => {
+          const menu = document.querySelector('ion-menu.show-menu');
+          const open = Array.from(document.querySelectorAll('ion-modal, ion-loading')) as unknown as {
+            presented: boolean;
+          }[];
+          const modals = open.filter((overlay) => overlay.presented).length;
+          calls.push({ plugin, method: 'exitApp:shown', options: { stack: length, modals, menu: !!menu } });
+        });
+      }
       if (plugin === 'Preferences' && method === 'get') {
         return Promise.resolve({ value: storage.getItem(prefix + options['key']) });
       }

@@ -7,6 +7,9 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 
 export type LayoutDirection = 'ltr' | 'rtl';
 
+/** Above Ionic's own back-key handlers (overlays 100, menu 99). */
+const BACK_KEY_PRIORITY = 101;
+
 /**
  * What the root needs from the device: the ready signal, whether it runs inside the phone's
  * native shell, the window's direction and language, and the status bar and splash screen.
@@ -47,15 +50,18 @@ export class AppPlatform {
   }
 
   /**
-   * Lets the phone's back key reach Ionic: Capacitor forwards it as the document's "backbutton"
-   * event only while someone listens, and Ionic turns that into "ionBackButton", where open
-   * overlays and the menu close first and `handler` runs when none is open.
+   * Hands every press of the phone's back key to `handler`. Capacitor forwards the key as the
+   * document's "backbutton" event only while someone listens; Ionic turns that into
+   * "ionBackButton" and runs the one handler of highest priority. Ours outranks Ionic's own
+   * (an overlay's, at 100, which misses a modal under a notice or a loading indicator; the
+   * menu's, at 99, which misses a menu still sliding in). It returns at once, because Ionic
+   * drops presses while a handler runs: presses queue in `handler` instead.
    */
-  onBackKey(handler: () => Promise<void> | void): void {
+  onBackKey(handler: () => void): void {
     this.document.addEventListener('ionBackButton', (event) =>
-      (event as CustomEvent<{ register: (priority: number, run: () => Promise<void> | void) => void }>).detail.register(
-        0,
-        handler,
+      (event as CustomEvent<{ register: (priority: number, run: () => void) => void }>).detail.register(
+        BACK_KEY_PRIORITY,
+        () => handler(),
       ),
     );
     if (this.isNativeShell()) App.addListener('backButton', () => undefined).catch(() => undefined);

@@ -14,6 +14,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslationService } from '../i18n/translation-service';
 import { APP_CONFIG, APP_LINKS } from './app-config';
 import { AppPlatform } from './app-platform';
+import { BackKey } from './back-key';
 import { EventBus } from './event-bus';
 import { ExternalBrowser } from './external-browser';
 import { Navigator } from './navigator';
@@ -49,6 +50,7 @@ export class AppRoot implements AfterViewInit {
   private readonly themeStore = inject(ThemeStore);
   private readonly browser = inject(ExternalBrowser);
   private readonly body = inject(DOCUMENT).body;
+  private readonly backKey = inject(BackKey);
   readonly nav = inject(Navigator);
 
   /** The screen edge of the side menu: "right" exactly while the language is Arabic. */
@@ -65,7 +67,7 @@ export class AppRoot implements AfterViewInit {
   ngAfterViewInit(): void {
     this.nav.attach(this.stack());
     void this.nav.setRoot(this.rootPage);
-    this.platform.onBackKey(async () => ((await this.nav.canGoBack()) ? this.nav.pop() : this.platform.exitApp()));
+    this.backKey.listen();
   }
 
   initializeApp(): void {

@@ -29,6 +29,7 @@ export class Navigator {
   private readonly prefetchQueue: ScreenName[] = [];
   private prefetching = false;
   private navigations = 0;
+  private underWay: Promise<unknown> = Promise.resolve();
 
   /** Called once by the root view when its stack exists. */
   attach(stack: IonNav): void {
@@ -42,15 +43,23 @@ export class Navigator {
   }
 
   async push(screen: ScreenName): Promise<void> {
-    await this.navigate(screen, (component) => this.stack?.push(component));
+    await this.track(this.navigate(screen, (component) => this.stack?.push(component)));
   }
 
   async setRoot(screen: ScreenName): Promise<void> {
-    await this.navigate(screen, (component) => this.stack?.setRoot(component));
+    await this.track(this.navigate(screen, (component) => this.stack?.setRoot(component)));
   }
 
   async pop(): Promise<void> {
-    await this.stack?.pop();
+    await this.track(this.stack?.pop());
+  }
+
+  /**
+   * Pops unless the stack is in a transition (the title bar's back control pops it directly);
+   * true when it popped. A pop queued behind another could find only the root left.
+   */
+  async popIfIdle(): Promise<boolean> {
+    return (await this.track(this.stack?.pop({ skipIfBusy: true }))) === true;
   }
 
   async canGoBack(): Promise<boolean> {
@@ -59,6 +68,21 @@ export class Navigator {
 
   /** Shows the screen over everything, side menu and other modals included. */
   async openModal(screen: ScreenName): Promise<void> {
+    await this.track(this.presentModal(screen));
+  }
+
+  /** Resolves once every navigation and modal opening started so far has ended, however. */
+  settled(): Promise<unknown> {
+    return this.underWay;
+  }
+
+  private track<T>(operation: Promise<T> | undefined): Promise<T | undefined> {
+    const done = Promise.resolve(operation);
+    this.underWay = Promise.allSettled([this.underWay, done]);
+    return done;
+  }
+
+  private async presentModal(screen: ScreenName): Promise<void> {
     const entry: ScreenEntry = SCREENS[screen];
     const modal = await this.modals.create({
       component: this.loaded.get(screen) ?? (await this.load(screen)),

@@ -1,0 +1,158 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { activeScreen, KEYS, nativeCalls, openApp, settle } from './support/app';
+
+const SELLER = 'https://api.example.com';
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+};
+
+type Nav = Record<'setRoot' | 'push' | 'openModal', (screen: string) => Promise<void>>;
+
+/** Builds a stack through the navigator, as taps would: the first name is the root. */
+async function stack(page: Page, root: string, ...over: [kind: 'push' | 'openModal', screen: string][]) {
+  await page.evaluate(
+    async ([first, rest]) => {
+      const nav = (globalThis as unknown as { tradelleNavigator: Nav }).tradelleNavigator;
+      await nav.setRoot(first);
+      for (const [kind, screen] of rest) await nav[kind](screen);
+    },
+    [root, over] as const,
+  );
+  await settle(page);
+}
+
+/** The phone's back key, as Capacitor's shell fires it. */
+const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+const exits = async (page: Page) => (await nativeCalls(page)).filter((call) => call.method === 'exitApp');
+
+const openOnPhone = (page: Page) => openApp(page, { native: true, stored: { [KEYS.demoMarker]: 'true' } });
+
+const popup = (page: Page) => page.locator('page-pq_popup');
+
+/** The seller's server, answering a subscription only when the test lets it. */
+async function heldSubscribe(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`${SELLER}/**`, async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+    await held;
+    await route.fulfill({ status: 200, body: '{}', contentType: 'application/json', headers: CORS });
+  });
+  return release;
+}
+
+test.describe('the phone back key acts on what is on top', () => {
+  test('over the popup with its notice showing, it closes the popup and stays in the app', async ({ page }) => {
+    await openOnPhone(page);
+    await stack(page, 'home', ['openModal', 'pq_popup']);
+    await popup(page).locator('ion-button.subscribe').click();
+    await expect(page.locator('ion-toast', { hasText: 'Please provide your Email.' })).toBeVisible();
+    await pressBack(page);
+    await expect(popup(page)).toHaveCount(0);
+    await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    expect(await exits(page)).toEqual([]);
+  });
+
+  for (const [place, over] of [
+    ['a root screen', []],
+    ['a pushed screen', [['push', 'cart']]],
+  ] as const) {
+    test(`while "Sending..." is up over ${place}, it does nothing`, async ({ page }) => {
+      const release = await heldSubscribe(page);
+      await openOnPhone(page);
+      await stack(page, 'home', ...over, ['openModal', 'pq_popup']);
+      const screen = await activeScreen(page).evaluate((el) => el.tagName);
+      await popup(page).locator('ion-input input').pressSequentially('tovin@example.com');
+      await popup(page).locator('ion-button.subscribe').click();
+      await expect(page.locator('ion-loading')).toBeVisible();
+      await pressBack(page);
+      await pressBack(page);
+      await page.waitForTimeout(400);
+      await expect(page.locator('ion-loading')).toBeVisible();
+      await expect(popup(page)).toBeVisible();
+      await expect(activeScreen(page)).toHaveJSProperty('tagName', screen);
+      await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1 + over.length);
+      expect(await exits(page)).toEqual([]);
+      release();
+      await expect(page.locator('ion-toast', { hasText: 'Submitted successfully.' })).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    });
+  }
+
+  test('pressed while the menu slides in, it closes the menu and stays in the app', async ({ page }) => {
+    await openOnPhone(page);
+    await stack(page, 'home');
+    await activeScreen(page).locator('ion-menu-button').click();
+    await pressBack(page);
+    await settle(page);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    expect(await exits(page)).toEqual([]);
+  });
+
+  test('pressed twice on a pushed screen, it pops, then leaves from the root', async ({ page }) => {
+    await openOnPhone(page);
+    await stack(page, 'home', ['push', 'cart']);
+    await pressBack(page);
+    await pressBack(page);
+    await settle(page);
+    await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    await expect.poll(() => exits(page)).toHaveLength(1);
+    const shown = (await nativeCalls(page)).find((call) => call.method === 'exitApp:shown');
+    expect(shown?.options).toEqual({ stack: 1, modals: 0, menu: false });
+  });
+});
+
+test.describe('in a browser, history back does what the back key does', () => {
+  const tap = async (page: Page, selector: string) => {
+    await activeScreen(page).locator(selector).first().click();
+    await settle(page);
+  };
+  const back = async (page: Page) => {
+    await page.goBack({ waitUntil: 'commit' });
+    await settle(page);
+  };
+
+  test('closes the modal, pops, closes the menu, and leaves only from the root', async ({ page }) => {
+    await openApp(page);
+    const app = page.url();
+    await tap(page, '[data-nav="home"]');
+    await tap(page, '[data-nav="category"]');
+    await tap(page, '[data-nav="sortby"]');
+    await expect(page.locator('page-sortby')).toBeVisible();
+
+    await back(page);
+    await expect(page.locator('page-sortby')).toHaveCount(0);
+    await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-CATEGORY');
+    expect(page.url()).toBe(app);
+
+    await back(page);
+    await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+
+    await tap(page, 'ion-menu-button');
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await back(page);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    expect(page.url()).toBe(app);
+
+    await page.goBack();
+    await expect.poll(() => page.url()).not.toBe(app);
+  });
+
+  test('Escape closes the side menu, also while it slides in', async ({ page }) => {
+    await openApp(page);
+    await tap(page, '[data-nav="home"]');
+    for (const wait of [true, false]) {
+      await activeScreen(page).locator('ion-menu-button').click();
+      if (wait) await settle(page);
+      await page.keyboard.press('Escape');
+      await settle(page);
+      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    }
+  });
+});
