@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request, type Route } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request, type Route } from '@playwright/test';
 
 import { openScreen, settle, type AppOptions } from './support/app';
 
@@ -52,6 +52,24 @@ const ANSWERS = {
   'an empty body': json(''),
   'no connection': (route: Route) => route.abort('internetdisconnected'),
 } satisfies Record<string, Answer>;
+
+/** Replies by which the seller's server takes an address without saying more. */
+const EMPTY_SUCCESSES = {
+  'a 204': (route: Route) => route.fulfill({ status: 204, headers: CORS }),
+  'a 200 with an empty body': json(''),
+  'a 200 with an empty body and no type': (route: Route) => route.fulfill({ status: 200, body: '', headers: CORS }),
+} satisfies Record<string, Answer>;
+
+const SUBSCRIBE_FAILURES = Object.entries(ANSWERS).filter(([name]) => name !== 'an empty body');
+
+/** Two real taps at the middle of `target`, `gap` ms apart (the second may land on a closing sheet). */
+async function doubleTap(page: Page, target: Locator, gap: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gap);
+  await page.touchscreen.tap(x, y);
+}
 
 /** The seller's server, played by the test: preflights pass, `answer` serves the request itself. */
 async function sellerServer(page: Page, answer: Answer): Promise<Request[]> {
@@ -112,7 +130,59 @@ test.describe('subscribe popup', () => {
     expect(requests).toHaveLength(0);
   });
 
-  for (const [name, answer] of Object.entries(ANSWERS)) {
+  for (const [name, answer] of Object.entries(EMPTY_SUCCESSES)) {
+    test(`${name} is a success: notice, popup and indicator gone`, async ({ page }) => {
+      const errors = watchErrors(page);
+      const requests = await sellerServer(page, answer);
+      await open(page);
+      await field(page).pressSequentially('tovin@example.com');
+      await subscribe(page).click();
+      await expect(notice(page, 'Submitted successfully.')).toBeVisible();
+      await expect(popup(page)).toHaveCount(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(notice(page, FAILED_NOTICE)).toHaveCount(0);
+      expect(requests).toHaveLength(1);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  // Typed into the real field: the browser's own handling of the input is part of what is tested.
+  const TYPED_ADDRESSES: [name: string, typed: string][] = [
+    ['a blank before', ' tovin@example.com'],
+    ['a blank after', 'tovin@example.com '],
+    ['a tab before', '\ttovin@example.com'],
+    ['a line break after', 'tovin@example.com\r\n'],
+    ['a zero-width space inside', 'tovin@exam\u200bple.com'],
+    ['a non-ASCII domain', 'tovin@exämple.com'],
+  ];
+
+  for (const [name, typed] of TYPED_ADDRESSES) {
+    test(`an address with ${name}, typed or pasted, is refused and nothing is sent`, async ({ page }) => {
+      const requests = await sellerServer(page, json('{}'));
+      await open(page);
+      await field(page).click();
+      await page.keyboard.insertText(typed);
+      await subscribe(page).click();
+      await expect(notice(page, 'Please provide your Email.')).toBeVisible();
+      await afterReplies(page);
+      expect(requests).toHaveLength(0);
+      await expect(popup(page)).toBeVisible();
+    });
+  }
+
+  test('the field keeps the e-mail keyboard and sends the address key by key as typed', async ({ page }) => {
+    const requests = await sellerServer(page, json('{}'));
+    await open(page);
+    await expect(field(page)).toHaveAttribute('inputmode', 'email');
+    await field(page).pressSequentially('Tovin+news.M-1@shop-x.example.co');
+    await subscribe(page).click();
+    await expect(popup(page)).toHaveCount(0);
+    expect(requests.map((request) => JSON.parse(request.postData()!).email)).toEqual([
+      'Tovin+news.M-1@shop-x.example.co',
+    ]);
+  });
+
+  for (const [name, answer] of SUBSCRIBE_FAILURES) {
     test(`after ${name}: indicator gone, failure notice, popup open with the field as it was`, async ({ page }) => {
       const errors = watchErrors(page);
       await sellerServer(page, answer);
@@ -174,6 +244,41 @@ test.describe('buy-app offer', () => {
     expect(await opened()).toEqual([[MARKETPLACE, '_blank', 'noopener,noreferrer']]);
     await settle(page);
     await expect(sheet(page)).toBeVisible();
+  });
+
+  for (const gap of [40, 120, 200]) {
+    test(`two taps ${gap} ms apart: one WhatsApp request and one chat; one marketplace page`, async ({ page }) => {
+      const opened = await recordOpenedLinks(page);
+      const requests = await sellerServer(page, json(JSON.stringify({ link: CHAT })));
+      await openScreen(page, 'buyappalert');
+      await doubleTap(page, sheet(page).locator('ion-button.market'), gap);
+      await settle(page);
+      expect(await opened()).toEqual([[MARKETPLACE, '_blank', 'noopener,noreferrer']]);
+      await doubleTap(page, sheet(page).locator('[data-nav="onwhatsapp"]'), gap);
+      await expect(sheet(page)).toHaveCount(0);
+      await afterReplies(page);
+      await page.waitForTimeout(300);
+      expect(requests).toHaveLength(1);
+      expect((await opened()).slice(1)).toEqual([[CHAT, '_blank', 'noopener,noreferrer']]);
+    });
+  }
+
+  test('reopening the sheet lets the WhatsApp offer ask again', async ({ page }) => {
+    const requests = await sellerServer(page, json(JSON.stringify({ link: CHAT })));
+    await openScreen(page, 'buyappalert');
+    for (const round of [1, 2]) {
+      if (round === 2) {
+        await page.evaluate(() =>
+          (
+            globalThis as unknown as { tradelleNavigator: { openModal(s: string): Promise<void> } }
+          ).tradelleNavigator.openModal('buyappalert'),
+        );
+        await settle(page);
+      }
+      await sheet(page).locator('[data-nav="onwhatsapp"]').click();
+      await expect(sheet(page)).toHaveCount(0);
+      await expect.poll(() => requests.length).toBe(round);
+    }
   });
 
   test('the WhatsApp request: path, query order and headers, no body', async ({ page }) => {

@@ -9,7 +9,7 @@ import { timeout } from 'rxjs';
 import { APP_LINKS, SELLER_SERVER_TIME_LIMIT_MS } from '../../app/app-config';
 import { ExternalBrowser } from '../../app/external-browser';
 import { ControlLabelPipe } from '../../i18n/control-label.pipe';
-import { CHAT_HOSTS, CHAT_LINK_MAX_LENGTH, WHATSAPP_LINK_REQUEST } from './buyappalert.data';
+import { CHAT_HOSTS, CHAT_LINK_MAX_LENGTH, TAP_BURST_MS, WHATSAPP_LINK_REQUEST } from './buyappalert.data';
 
 /**
  * The chat address in a reply of the seller's server, or null. The reply comes from outside
@@ -44,20 +44,30 @@ export class BuyAppAlert {
   private readonly http = inject(HttpClient);
   private readonly links = inject(APP_LINKS);
 
+  /** Set by the first WhatsApp tap: the sheet still takes taps while it slides away. */
+  private chatAsked = false;
+  private lastMarketTap = Number.NEGATIVE_INFINITY;
+
   protected dismiss(): void {
     void this.sheet.dismiss();
   }
 
+  /** A burst of taps (each within `TAP_BURST_MS` of the one before) opens the listing once. */
   protected onCodecanoyon(): void {
-    this.browser.open(this.links.marketplaceListingUrl, 'zoom=no');
+    const now = performance.now();
+    const inBurst = now - this.lastMarketTap < TAP_BURST_MS;
+    this.lastMarketTap = now;
+    if (!inBurst) this.browser.open(this.links.marketplaceListingUrl, 'zoom=no');
   }
 
   /**
-   * Asks the seller's server for the chat link and closes the sheet at once. The subscription
-   * is deliberately not tied to the sheet: the reply arrives after the sheet has gone. Any
-   * failure, or a reply without a usable link, ends silently.
+   * Asks the seller's server for the chat link and closes the sheet at once; one opening of the
+   * sheet asks once. The subscription is deliberately not tied to the sheet: the reply arrives
+   * after the sheet has gone. Any failure, or a reply without a usable link, ends silently.
    */
   protected onwhatsapp(): void {
+    if (this.chatAsked) return;
+    this.chatAsked = true;
     const params = WHATSAPP_LINK_REQUEST.query.reduce(
       (query, [key, value]) => query.append(key, value),
       new HttpParams(),

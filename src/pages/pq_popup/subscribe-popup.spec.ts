@@ -99,7 +99,6 @@ describe('SubscribePopup.onSubscribe', () => {
         r.flush('oops', { status: 500, statusText: 'Server Error' }),
     ],
     ['no connection', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
-    ['an empty body', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(null)],
   ])('after %s: indicator removed, failure notice, popup open, field kept', async (_case, answer) => {
     const { popup, calls, http } = setUp();
     popup.subscribeForm.setValue({ email_Id: 'tovin@example.com' });

@@ -21,6 +21,9 @@ const ENGLISH = { dir: 'ltr', lang: 'en' };
 // eslint-disable-next-line no-useless-escape
 const EMAIL_PATTERN = /^[_A-Za-z0-9-\+]+(\.[_A-Za-z0-9-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9]+)*(\.[A-Za-z]{2,})$/;
 
+const LINE_BREAK = /[\r\n]/;
+const LINE_BREAKS = /\r\n|[\r\n]/g;
+
 /**
  * The subscribe popup of the demo build. Its texts are the seller's, in English whatever the
  * app's language. Only the button subscribes: there is no form element, so the enter key does
@@ -51,6 +54,21 @@ export class SubscribePopup {
   loadingShown = false;
   /** Set from the first tap until its request has ended: further taps send nothing. */
   private sending = false;
+
+  /**
+   * A one-line box cannot hold a line break: Chromium folds one inside the text into a blank but
+   * drops one at either end, so a pasted "tovin@example.com\r\n" would pass as a clean address.
+   * Each line break goes in as a blank instead, which the user sees and the pattern refuses.
+   */
+  protected keepLineBreaksVisible(event: InputEvent): void {
+    const text = event.data ?? event.dataTransfer?.getData('text/plain') ?? '';
+    const input = event.target;
+    if (!LINE_BREAK.test(text) || !(input instanceof HTMLInputElement)) return;
+    event.preventDefault();
+    const end = input.value.length;
+    input.setRangeText(text.replace(LINE_BREAKS, ' '), input.selectionStart ?? end, input.selectionEnd ?? end, 'end');
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  }
 
   protected async dismiss(): Promise<void> {
     await this.popup.dismiss();
@@ -107,15 +125,18 @@ export class SubscribePopup {
 
   /**
    * Sends the address, exactly as typed, to the seller's server and nowhere else. A success is
-   * a reply that parses as JSON; an error status, a garbled or empty body, no connection or no
-   * answer within the time limit all count as failure.
+   * a reply that parses as JSON or has no body at all (a 204, or a 200 with nothing in it: the
+   * server took the address and has nothing to add); an error status, a body that is not JSON
+   * (an HTML page, a cut-off reply), no connection or no answer within the time limit all count
+   * as failure.
    */
   private async subscribe(email: string): Promise<boolean> {
     const request = this.http
       .post<unknown>(this.links.sellerServerBaseUrl + SUBSCRIBE_PATH, { email, source: SUBSCRIBE_SOURCE })
       .pipe(timeout(SELLER_SERVER_TIME_LIMIT_MS));
     try {
-      return (await firstValueFrom(request)) !== null;
+      await firstValueFrom(request, { defaultValue: null });
+      return true;
     } catch {
       return false;
     }
