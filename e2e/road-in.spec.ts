@@ -157,6 +157,26 @@ test.describe('settings screen', () => {
       expect(await storedValue(page, KEYS.language)).toBe(code);
     });
 
+  test('a catalogue that failed offline is asked again: saved once more, the language shows', async ({ page }) => {
+    await page.route('**/assets/i18n/de.json', (route) => route.abort('internetdisconnected'));
+    await openScreen(page, 'settings');
+    await activeScreen(page).locator('ion-radio').getByText('Deutsch', { exact: true }).click();
+    await tap(page, 'languageConfirm');
+    await expectRoot(page, 'signin');
+    await expect(activeScreen(page).locator('h1')).toHaveText(catalogue('en')['sign_in_to_world_of_tradelle']);
+
+    await page.unroute('**/assets/i18n/de.json');
+    await tap(page, 'home');
+    await activeScreen(page).locator('ion-menu-button').click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await page.locator('ion-menu [data-nav="settings"]').click();
+    await settle(page);
+    await expect(activeScreen(page).getByRole('radio', { name: 'Deutsch' })).toBeChecked();
+    await tap(page, 'languageConfirm');
+    await expectRoot(page, 'signin');
+    await expect(activeScreen(page).locator('h1')).toHaveText(catalogue('de')['sign_in_to_world_of_tradelle']);
+  });
+
   test('SAVE without marking stores the language already marked and still goes to sign-in', async ({ page }) => {
     await openScreen(page, 'settings', { language: 'de' });
     await expect(activeScreen(page).getByRole('radio', { name: 'Deutsch' })).toBeChecked();

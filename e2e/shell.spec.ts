@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { usedIconNames } from '../scripts/icon-names.mjs';
@@ -44,6 +46,52 @@ test.describe('start-up', () => {
     await page.clock.runFor(31_000);
     await expect(page.locator('page-pq_popup')).toHaveCount(0);
   });
+});
+
+test.describe('start-up does not wait for ever', () => {
+  const english = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8')) as Record<string, string>;
+  const german = JSON.parse(readFileSync('src/assets/i18n/de.json', 'utf8')) as Record<string, string>;
+
+  test('stored preferences that never answer: the first screen shows, on the defaults', async ({ page }) => {
+    await page.addInitScript(
+      () => ((window as unknown as { __nativeHang: string[] }).__nativeHang = ['Preferences.get']),
+    );
+    await openApp(page, { native: true, language: 'de', theme: 'dark' });
+    await expect(activeScreen(page).locator('app-title-bar ion-title')).toHaveText(english['settings']);
+    await expect(page.locator('body')).toHaveClass('light-theme');
+  });
+
+  test('a catalogue that does not arrive: English first, the language once it comes', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/i18n/de.json', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page, { language: 'de' });
+    const heading = activeScreen(page).locator('h1');
+    await expect(heading).toHaveText(english['sign_in_to_world_of_tradelle']);
+    release();
+    await expect(heading).toHaveText(german['sign_in_to_world_of_tradelle']);
+  });
+});
+
+test.describe('stored language codes named like built-in properties', () => {
+  for (const code of ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf']) {
+    test(`"${code}": controls keep their English names and texts show in English`, async ({ page }) => {
+      await openScreen(page, 'home', { language: code });
+      await expect(activeScreen(page).getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
+      await expect(activeScreen(page).locator('app-title-bar ion-title')).toHaveText('Tradelle');
+      await page.evaluate(() =>
+        (
+          globalThis as unknown as { tradelleNavigator: { openModal(s: string): Promise<void> } }
+        ).tradelleNavigator.openModal('buyappalert'),
+      );
+      await settle(page);
+      await expect(topModal(page).getByRole('button', { name: 'Close', exact: true })).toBeVisible();
+      await expect(topModal(page).locator('h2').first()).toHaveText(/Buy this\s*Template Now/);
+    });
+  }
 });
 
 test.describe('title bar control follows the place in the stack', () => {

@@ -10,18 +10,26 @@ import { PreferenceKeys, STORED_KEYS } from './preference-keys';
 import { PreferenceStore } from './preference-store';
 
 /**
+ * How long start-up waits for the stored preferences and the stored language's catalogue.
+ * Whatever has not arrived by then is not waited for: the app starts on the defaults and in
+ * English, and a catalogue that comes later switches the texts when it is in.
+ */
+export const START_WAIT_LIMIT_MS = 1_500;
+
+/**
  * Before the root exists: read the stored preferences (the root decides its first screen while
  * it is constructed), set the English texts and fetch the stored language's catalogue, so the
- * first screen never shows a key.
+ * first screen normally shows no key and no English flash; but never longer than the limit.
  */
 async function loadBeforeStart(): Promise<void> {
   const store = inject(PreferenceStore);
   const translate = inject(TranslateService);
   const loader = inject(CatalogueLoader);
+  const limit = new Promise<void>((resolve) => setTimeout(resolve, START_WAIT_LIMIT_MS));
   const english = firstValueFrom(translate.setFallbackLang('en'));
-  await store.load(STORED_KEYS);
+  await Promise.race([store.load(STORED_KEYS), limit]);
   const stored = store.get(PreferenceKeys.KEY_DEFAULT_LANGUAGE);
-  await Promise.all([english, stored ? loader.prefetch(stored) : null]);
+  await Promise.race([Promise.all([english, stored ? loader.prefetch(stored) : null]), limit]);
 }
 
 export const appProviders: ApplicationConfig = {

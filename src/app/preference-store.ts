@@ -28,13 +28,15 @@ export const PREFERENCE_BACKEND = new InjectionToken<PreferenceBackend>('prefere
 /**
  * The app's stored string preferences. The values are read once before the app boots, so that
  * the root can decide its first screen synchronously; writes update the copy at once and go on
- * to storage in the background. Storage that throws, is full or holds junk never stops the app:
+ * to storage in the background. A storage too slow for start-up is not waited for. Storage that throws, is full or holds junk never stops the app:
  * it then runs on the defaults.
  */
 @Injectable({ providedIn: 'root' })
 export class PreferenceStore {
   private readonly backend = inject(PREFERENCE_BACKEND);
   private readonly values = new Map<string, string>();
+  /** Keys the app has written: a slow storage's late answer must not undo a newer choice. */
+  private readonly written = new Set<string>();
 
   async load(keys: readonly string[]): Promise<void> {
     await Promise.all(keys.map((key) => this.loadKey(key)));
@@ -46,6 +48,7 @@ export class PreferenceStore {
   }
 
   set(key: string, value: string): void {
+    this.written.add(key);
     this.values.set(key, value);
     this.backend.set({ key, value }).catch(() => undefined);
   }
@@ -53,7 +56,7 @@ export class PreferenceStore {
   private async loadKey(key: string): Promise<void> {
     try {
       const { value } = await this.backend.get({ key });
-      if (typeof value === 'string' && value !== '') this.values.set(key, value);
+      if (typeof value === 'string' && value !== '' && !this.written.has(key)) this.values.set(key, value);
     } catch {
       // Unreadable storage reads as absent.
     }

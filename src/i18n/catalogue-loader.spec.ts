@@ -37,19 +37,21 @@ describe('CatalogueLoader', () => {
   });
 
   it.each([
-    ['a missing file', '', 404, {}],
-    ['a list', ['sign_in'], 200, {}],
-    ['an entry that is not text', { sign_in: 1, save: 'Speichern' }, 200, { save: 'Speichern' }],
-  ])('keeps only the texts of %s', async (_case, body, status, expected) => {
+    ['a list', ['sign_in'], {}],
+    ['an entry that is not text', { sign_in: 1, save: 'Speichern' }, { save: 'Speichern' }],
+  ])('keeps only the texts of %s', async (_case, body, expected) => {
     const catalogue = firstValueFrom(loader.getTranslation('de'));
-    http.expectOne('./assets/i18n/de.json').flush(body, { status, statusText: status === 200 ? 'OK' : 'Not Found' });
+    http.expectOne('./assets/i18n/de.json').flush(body);
     expect(await catalogue).toEqual(expected);
   });
 
-  it('asks again after a request that failed', async () => {
+  it.each([
+    ['a missing file', 404, 'Not Found'],
+    ['a server error', 503, 'Unavailable'],
+  ])('reports %s as an error, keeps nothing and asks again at the next use', async (_case, status, statusText) => {
     const failed = firstValueFrom(loader.getTranslation('de'));
-    http.expectOne('./assets/i18n/de.json').flush('', { status: 503, statusText: 'Unavailable' });
-    expect(await failed).toEqual({});
+    http.expectOne('./assets/i18n/de.json').flush('', { status, statusText });
+    await expect(failed).rejects.toMatchObject({ status });
     const retried = firstValueFrom(loader.getTranslation('de'));
     http.expectOne('./assets/i18n/de.json').flush({ save: 'Speichern' });
     expect(await retried).toEqual({ save: 'Speichern' });

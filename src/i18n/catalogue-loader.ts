@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import { catchError, firstValueFrom, map, of, shareReplay, type Observable } from 'rxjs';
+import { catchError, firstValueFrom, map, of, shareReplay, throwError, type Observable } from 'rxjs';
 
 import { APP_CONFIG } from '../app/app-config';
 import english from '../assets/i18n/en.json';
@@ -17,9 +17,11 @@ export function asCatalogue(data: unknown): Record<string, string> {
 /**
  * Fetches a language's catalogue from the app's own files and keeps it. English, the fallback of
  * every text, ships inside the code, so the first screen never waits for a request. An address is
- * built only from a listed language code; a catalogue that is missing or malformed loads as empty,
- * so every text falls back to English and the app keeps working, and a failed request is asked
- * again at the language's next use.
+ * built only from a listed language code; a catalogue that is malformed loads as empty, so every
+ * text falls back to English and the app keeps working. A failed request is reported as an error
+ * and kept by no one: the translation library keeps whatever a loader returns, so an empty
+ * catalogue in its place would leave the language in English for good; after an error it keeps
+ * the language it had and asks again at the language's next use.
  */
 @Injectable({ providedIn: 'root' })
 export class CatalogueLoader implements TranslateLoader {
@@ -34,9 +36,9 @@ export class CatalogueLoader implements TranslateLoader {
       catalogue = this.http.get<unknown>(`./assets/i18n/${code}.json`).pipe(
         map(asCatalogue),
         // A failed request is not kept: the next use of the language asks again.
-        catchError(() => {
+        catchError((error: unknown) => {
           this.catalogues.delete(code);
-          return of({});
+          return throwError(() => error);
         }),
         shareReplay(1),
       );
@@ -45,8 +47,8 @@ export class CatalogueLoader implements TranslateLoader {
     return catalogue;
   }
 
-  /** Fetches a catalogue ahead of its use, so that switching to it shows no key. */
+  /** Fetches a catalogue ahead of its use, so that switching to it shows no key; a failure is the use's to retry. */
   prefetch(code: string): Promise<unknown> {
-    return firstValueFrom(this.getTranslation(code));
+    return firstValueFrom(this.getTranslation(code)).catch(() => undefined);
   }
 }

@@ -10,6 +10,8 @@ export class ControlLabelPipe implements PipeTransform {
 
   transform(control: keyof typeof CONTROL_LABELS): string {
     const labels = CONTROL_LABELS[control];
-    return labels[this.translate.currentLang() ?? 'en'] ?? labels['en'];
+    const code = this.translate.currentLang() ?? 'en';
+    // Own entries only: a stored code such as "constructor" must not find Object's own members.
+    return Object.hasOwn(labels, code) ? labels[code] : labels['en'];
   }
 }
