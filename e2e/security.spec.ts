@@ -22,9 +22,14 @@ test.describe('content security policy', () => {
       "style-src 'self' 'unsafe-inline'",
       "object-src 'none'",
       "base-uri 'self'",
-      `connect-src 'self' data: ${SELLER_SERVER}`,
+      `connect-src 'self' ${SELLER_SERVER};`,
     ])
       expect(ours).toContain(directive);
+  });
+
+  test('requests reach only the app own files and the seller server, never a data: address', () => {
+    const connect = policies.flatMap((p) => p.split(';').filter((d) => d.trim().startsWith('connect-src')));
+    expect(connect.map((d) => d.trim())).toEqual([`connect-src 'self' ${SELLER_SERVER}`]);
   });
 
   test('no screen or overlay meets a policy violation', async ({ page }) => {
