@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { activeScreen, settle, topModal } from './app';
+import { backKeySteps, expectBackKeyKept, inPhoneShell } from './back-key-steps';
 
 /** Controls that leave the app or talk to the seller's server: not part of the walk. */
 const LEAVES_APP = new Set(['rateUs', 'developedBy', 'onCodecanoyon', 'onwhatsapp', 'onSubscribe']);
@@ -110,8 +111,11 @@ export async function randomWalk(page: Page, options: WalkOptions): Promise<stri
   const log: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  // Inside the phone shell the walk also presses the back key.
+  const phoneShell = await inPhoneShell(page);
   for (let step = 0; step < options.steps; step++) {
     const actions = await possibleActions(page, random);
+    if (phoneShell) actions.push(...(await backKeySteps(page, random, actions)));
     const action = actions[Math.floor(random() * actions.length)];
     if (!action) throw new Error(`seed ${options.seed}, step ${step}: no action possible`);
     log.push(action.name);
@@ -120,6 +124,8 @@ export async function randomWalk(page: Page, options: WalkOptions): Promise<stri
         `seed ${options.seed}, step ${step}: ${action.name} failed after ${log.join(' → ')}\n${error.message}`,
       );
     });
+    await settle(page);
+    if (phoneShell) await expectBackKeyKept(page, `seed ${options.seed}, step ${step}: ${action.name}`);
     await settle(page);
     await expectConsistent(page, errors, `seed ${options.seed}, step ${step}: ${action.name}`);
     await options.onStep?.(step, action.name);
