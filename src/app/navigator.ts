@@ -29,7 +29,7 @@ export class Navigator {
   private readonly prefetchQueue: ScreenName[] = [];
   private prefetching = false;
   private navigations = 0;
-  private underWay: Promise<unknown> = Promise.resolve();
+  private underWay: Promise<void> = Promise.resolve();
 
   /** Called once by the root view when its stack exists. */
   attach(stack: IonNav): void {
@@ -72,13 +72,14 @@ export class Navigator {
   }
 
   /** Resolves once every navigation and modal opening started so far has ended, however. */
-  settled(): Promise<unknown> {
+  settled(): Promise<void> {
     return this.underWay;
   }
 
   private track<T>(operation: Promise<T> | undefined): Promise<T | undefined> {
     const done = Promise.resolve(operation);
-    this.underWay = Promise.allSettled([this.underWay, done]);
+    // Settled to nothing, so that the chain keeps no earlier results alive.
+    this.underWay = Promise.allSettled([this.underWay, done]).then(() => undefined);
     return done;
   }
 
