@@ -33,6 +33,19 @@ describe('PreferenceStore', () => {
     expect(store.get('a')).toBe('theme_dark');
   });
 
+  it('a slow storage answer that comes after a write does not undo it', async () => {
+    let answer: (value: { value: string | null }) => void = () => undefined;
+    const store = storeOver({
+      get: () => new Promise((resolve) => (answer = resolve)),
+      set: () => Promise.resolve(),
+    });
+    const loading = store.load(['tradelle_user_is_demo_mode']);
+    store.set('tradelle_user_is_demo_mode', 'true');
+    answer({ value: 'old' });
+    await loading;
+    expect(store.get('tradelle_user_is_demo_mode')).toBe('true');
+  });
+
   it('writes through at once', async () => {
     const writes: string[] = [];
     const store = storeOver({
