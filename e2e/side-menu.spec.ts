@@ -39,7 +39,7 @@ const CONTROLS: [name: string, selector: string, landing: Landing][] = [
   ['My Account', 'ion-item[data-nav="myaccount"]', { root: 'myaccount' }],
   ['Settings', 'ion-item[data-nav="settings"]', { root: 'settings' }],
   ['Rate us', 'ion-item[data-nav="rateUs"]', { browser: link('appStoreUrl') }],
-  ['developed-by footer', '[data-nav="developedBy"]', { browser: link('sellerWebSiteUrl') }],
+  ['developed-by footer', '[data-nav="developed_by"]', { browser: link('sellerWebSiteUrl') }],
 ];
 
 test.describe('side menu', () => {
