@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import { expect, type Locator, type Page } from '@playwright/test';
@@ -163,13 +164,23 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   });
 }
 
+const PALETTE = readFileSync('src/theme/palette.scss', 'utf8');
+/** The brand colour, as the palette writes it once. */
+const BRAND = /^\$brand: (#[0-9a-f]{6});/im.exec(PALETTE)?.[1] ?? 'no brand colour';
+/** The dark theme's card surface. */
+const DARK_SURFACE = /\.dark-theme \{[^}]*?--bg-white: (#[0-9a-f]{6});/i.exec(PALETTE)?.[1] ?? 'no dark surface';
+
 /**
- * Accepted, with the reason: in the dark theme the accent colour (#2f70e0, the same in both
- * themes) on the dark card surface #212321 reaches 3.4:1, under the 4.5:1 for small text. Both
- * colours are fixed by the dark palette; the accent passes on white, on black and under white text.
+ * Accepted, with the reason: in the dark theme the brand colour (the same in both themes) on the
+ * dark card surface reaches 3.4:1, under the 4.5:1 for small text. Both colours are fixed by the
+ * palette; the brand colour passes on white, on black and under white text.
  */
 function isAcceptedContrast(violationId: string, summary = ''): boolean {
-  return violationId === 'color-contrast' && /#2f70e0/i.test(summary) && /#212321/i.test(summary);
+  return (
+    violationId === 'color-contrast' &&
+    summary.toLowerCase().includes(BRAND.toLowerCase()) &&
+    summary.toLowerCase().includes(DARK_SURFACE.toLowerCase())
+  );
 }
 
 /** The serious and critical violations, as readable lines for an assertion message. */
