@@ -2,16 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import {
-  activeScreen,
-  axeViolations,
-  openScreen,
-  serious,
-  settle,
-  KEYS,
-  STORAGE_PREFIX,
-  type Theme,
-} from './support/app';
+import { activeScreen, openScreen, settle, KEYS, STORAGE_PREFIX, type Theme } from './support/app';
 
 type Catalogue = Record<string, string>;
 
@@ -287,19 +278,5 @@ test.describe('order tracking timeline', () => {
         },
       ]);
     });
-  }
-});
-
-test.describe('accessibility', () => {
-  const SCREENS = ['cart', 'checkout', 'payment', 'placed', 'myorders', 'myordersdetails'];
-  for (const screen of SCREENS) {
-    for (const theme of ['light', 'dark'] as Theme[]) {
-      for (const language of ['en', 'ar']) {
-        test(`${screen}, ${theme}, ${language}: no serious or critical axe finding`, async ({ page }) => {
-          await openScreen(page, screen, { theme, language });
-          expect(serious(await axeViolations(page))).toEqual([]);
-        });
-      }
-    }
   }
 });

@@ -164,6 +164,11 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   });
 }
 
+const LINKS_SOURCE = readFileSync('src/app/app-config.ts', 'utf8');
+/** An address of the shipped `TRADELLE_LINKS`, as the config file writes it. */
+export const configuredLink = (name: string) =>
+  new RegExp(`${name}: '([^']+)'`).exec(LINKS_SOURCE)?.[1] ?? `no ${name}`;
+
 const PALETTE = readFileSync('src/theme/palette.scss', 'utf8');
 /** The brand colour, as the palette writes it once. */
 const BRAND = /^\$brand: (#[0-9a-f]{6});/im.exec(PALETTE)?.[1] ?? 'no brand colour';
