@@ -164,10 +164,13 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   });
 }
 
-const LINKS_SOURCE = readFileSync('src/app/app-config.ts', 'utf8');
+const CONFIG_SOURCE = readFileSync('src/app/app-config.ts', 'utf8');
 /** An address of the shipped `TRADELLE_LINKS`, as the config file writes it. */
 export const configuredLink = (name: string) =>
-  new RegExp(`${name}: '([^']+)'`).exec(LINKS_SOURCE)?.[1] ?? `no ${name}`;
+  new RegExp(`${name}: '([^']+)'`).exec(CONFIG_SOURCE)?.[1] ?? `no ${name}`;
+
+/** The codes of the offered languages, in the order the config lists them. */
+export const LANGUAGE_CODES = [...CONFIG_SOURCE.matchAll(/\{ code: '([a-z]{2})'/g)].map((match) => match[1]);
 
 const PALETTE = readFileSync('src/theme/palette.scss', 'utf8');
 /** The brand colour, as the palette writes it once. */
