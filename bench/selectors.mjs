@@ -3,11 +3,19 @@
 // by the screen's structure, for screens that do not carry the name yet. All plain strings, so
 // that the same table can be handed into the page.
 
+import { MENU_ENTRIES, SCREENS } from './registry.mjs';
+
 /** Side-menu entries in their fixed order; the position is the structural fallback. */
-const MENU_ORDER = ['home', 'myorders', 'wishlist', 'support', 'myaccount', 'settings', 'rateUs'];
+const MENU_ORDER = MENU_ENTRIES.map((entry) => entry.action);
 
 function menuEntry(name) {
   return [`ion-menu [data-nav="${name}"]`, `ion-menu ion-list ion-item:nth-of-type(${MENU_ORDER.indexOf(name) + 1})`];
+}
+
+/** A screen's control that leads elsewhere, as the registry names both. */
+function control(screen, name) {
+  if (!(name in (SCREENS[screen].opens ?? {}))) throw new Error(`${screen} has no control ${name}`);
+  return `${SCREENS[screen].tag} [data-nav="${name}"]`;
 }
 
 function languageCard(code) {
@@ -16,17 +24,17 @@ function languageCard(code) {
 
 export const SELECTORS = {
   /** The app's first screen's main control. */
-  signInButton: ['page-signin ion-button[data-nav="home"]'],
+  signInButton: [control('signin', 'home')],
   /** The floor has no button: its first screen is usable once its title shows. */
   floorTitle: 'floor-page ion-title',
-  categoryEntry: ['page-home [data-nav="category"]'],
+  categoryEntry: [control('home', 'category')],
   backButton: ['page-category ion-back-button'],
   menuButton: ['ion-menu-button'],
   wishlistEntry: menuEntry('wishlist'),
   settingsEntry: menuEntry('settings'),
   darkModeToggle: ['page-settings ion-toggle'],
   languageCards: { de: languageCard('de'), en: languageCard('en') },
-  save: ['page-settings [data-nav="languageConfirm"]'],
+  save: [control('settings', 'languageConfirm')],
 };
 
 /** The top screen of the stack: the last page Ionic has not hidden. */

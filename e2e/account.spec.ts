@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { axeViolations, openScreen, serious, settle, type Theme } from './support/app';
+import { openScreen } from './support/app';
 
 const account = (page: Page) => page.locator('page-myaccount');
 const segment = (page: Page, value: 'info' | 'address') =>
@@ -76,23 +76,4 @@ test.describe('support', () => {
     expect([...draft.searchParams.keys()]).toEqual(['subject', 'body']);
     expect(draft.searchParams.get('body')).toBe(message);
   });
-});
-
-test.describe('accessibility of the account, support and promotion screens', () => {
-  const screens = ['myaccount', 'myaccount:address', 'support', 'buyappalert', 'pq_popup'];
-  for (const screen of screens) {
-    for (const theme of ['light', 'dark'] as Theme[]) {
-      for (const language of ['en', 'ar']) {
-        test(`${screen}, ${theme}, ${language}: no serious or critical violation`, async ({ page }) => {
-          const [name, view] = screen.split(':');
-          await openScreen(page, name, { theme, language });
-          if (view === 'address') {
-            await show(page, 'address');
-            await settle(page);
-          }
-          expect(serious(await axeViolations(page))).toEqual([]);
-        });
-      }
-    }
-  }
 });

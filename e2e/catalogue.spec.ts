@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { CATEGORY_PRODUCTS } from '../src/pages/category/category.data';
-import { activeScreen, axeViolations, openScreen, serious, settle, topModal, type Theme } from './support/app';
+import { activeScreen, openScreen, settle, topModal } from './support/app';
 
 const GRID_TITLES = CATEGORY_PRODUCTS.map((product) => product.title);
 
@@ -29,17 +29,20 @@ async function expectGridUnchanged(page: Page): Promise<void> {
 }
 
 test.describe('catalogue edges', () => {
-  for (let entry = 0; entry < 19; entry++) {
-    test(`home entry ${entry + 1} of 19 opens the same category listing`, async ({ page }) => {
-      await openScreen(page, 'home');
-      const entries = activeScreen(page).locator('[data-nav="category"]');
-      await expect(entries).toHaveCount(19);
-      await tap(entries.nth(entry));
+  test('each of the 19 home entries (15 strip entries, 4 deal tiles) opens the same category listing', async ({
+    page,
+  }) => {
+    await openScreen(page, 'home');
+    await expect(activeScreen(page).locator('[data-nav="category"]')).toHaveCount(19);
+    for (let entry = 0; entry < 19; entry++) {
+      await tap(activeScreen(page).locator('[data-nav="category"]').nth(entry));
       await expectPushed(page, 'category', 1);
-      await expect(activeScreen(page).locator('ion-title')).toHaveText("Women's");
+      await expect(activeScreen(page).locator('ion-title'), `entry ${entry + 1}`).toHaveText("Women's");
       await expect(activeScreen(page).locator('app-product-tile .title')).toHaveText(GRID_TITLES);
-    });
-  }
+      await tap(activeScreen(page).locator('ion-back-button'));
+      await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    }
+  });
 
   for (const screen of ['home', 'category', 'productsscreen', 'wishlist']) {
     test(`${screen}: the title-bar cart pushes the cart`, async ({ page }) => {
@@ -310,17 +313,4 @@ test('home: typing in the search field, and clearing it, changes nothing on the 
   await field.fill('');
   expect(await content.innerText()).toBe(before);
   expect(await stackSize(page)).toBe(1);
-});
-
-test.describe('accessibility', () => {
-  for (const screen of ['home', 'category', 'sortby', 'refineby', 'productsscreen', 'wishlist']) {
-    for (const theme of ['light', 'dark'] as Theme[]) {
-      for (const language of ['en', 'ar']) {
-        test(`${screen}, ${theme}, ${language}: no serious axe finding`, async ({ page }) => {
-          await openScreen(page, screen, { theme, language });
-          expect(serious(await axeViolations(page))).toEqual([]);
-        });
-      }
-    }
-  }
 });

@@ -1,55 +1,30 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { MENU_ROOTS, SCREENS, resolveTarget, type ScreenEntry, type ScreenName } from '../src/app/screen-registry';
 import { activeScreen, openScreen, settle, topModal } from './support/app';
 
 /** Where a tap lands: a screen on top of the stack (root or pushed), a modal, or the modal gone. */
 type Landing = { root: string } | { pushed: string } | { modal: string } | 'closed';
 
-/** Every way from one screen to another, by the control's `data-nav` name. */
-const EDGES: [from: string, control: string, landing: Landing][] = [
-  ['signin', 'home', { root: 'home' }],
-  ['signin', 'forgotpassword', { root: 'forgotpassword' }],
-  ['signin', 'singup', { root: 'singup' }],
-  ['singup', 'verification', { root: 'verification' }],
-  ['singup', 'signin', { root: 'signin' }],
-  ['verification', 'home', { root: 'home' }],
-  ['forgotpassword', 'home', { root: 'home' }],
-  ['forgotpassword', 'signin', { root: 'signin' }],
-  ['home', 'cart', { pushed: 'cart' }],
-  ['home', 'category', { pushed: 'category' }],
-  ['category', 'cart', { pushed: 'cart' }],
-  ['category', 'sortby', { modal: 'sortby' }],
-  ['category', 'refineby', { modal: 'refineby' }],
-  ['category', 'productsscreen', { pushed: 'productsscreen' }],
-  ['sortby', 'dismiss', 'closed'],
-  ['refineby', 'dismiss', 'closed'],
-  ['productsscreen', 'cart', { pushed: 'cart' }],
-  ['wishlist', 'cart', { pushed: 'cart' }],
-  ['wishlist', 'productsscreen', { pushed: 'productsscreen' }],
-  ['cart', 'checkout', { pushed: 'checkout' }],
-  ['checkout', 'payment', { pushed: 'payment' }],
-  ['payment', 'placed', { root: 'placed' }],
-  ['placed', 'myorders', { pushed: 'myorders' }],
-  ['placed', 'home', { root: 'home' }],
-  ['myorders', 'cart', { pushed: 'cart' }],
-  ['myorders', 'myordersdetails', { pushed: 'myordersdetails' }],
-  ['myordersdetails', 'cart', { pushed: 'cart' }],
-  ['myaccount', 'cart', { pushed: 'cart' }],
-  ['settings', 'languageConfirm', { root: 'signin' }],
-  ['managelanguage', 'languageConfirm', { root: 'home' }],
-  ['buyappalert', 'dismiss', 'closed'],
-  ['buyappalert', 'onwhatsapp', 'closed'],
-  ['pq_popup', 'dismiss', 'closed'],
-];
+/** Every way from one screen to another, by the control's `data-nav` name, as the registry has it. */
+const EDGES: [from: string, control: string, landing: Landing][] = (
+  Object.entries(SCREENS) as [ScreenName, ScreenEntry<ScreenName>][]
+).flatMap(([from, entry]) => [
+  ...Object.entries(entry.opens ?? {}).map(([control, target]): [string, string, Landing] => {
+    const { screen, shown } = resolveTarget(target);
+    return [
+      from,
+      control,
+      shown === 'root' ? { root: screen } : shown === 'pushed' ? { pushed: screen } : { modal: screen },
+    ];
+  }),
+  ...(entry.closes ?? []).map((control): [string, string, Landing] => [from, control, 'closed']),
+]);
 
+/** The menu's controls that make a screen the root: the profile row, then the entries. */
 const MENU_ENTRIES: [control: string, screen: string][] = [
   ['profile', 'myaccount'],
-  ['myaccount', 'myaccount'],
-  ['home', 'home'],
-  ['myorders', 'myorders'],
-  ['wishlist', 'wishlist'],
-  ['support', 'support'],
-  ['settings', 'settings'],
+  ...MENU_ROOTS.map((screen): [string, string] => [screen, screen]),
 ];
 
 async function expectLanding(page: Page, landing: Landing): Promise<void> {
@@ -67,12 +42,10 @@ async function expectLanding(page: Page, landing: Landing): Promise<void> {
   const stackSize = await page.locator('ion-nav > .ion-page').count();
   if ('root' in landing) expect(stackSize).toBe(1);
   else expect(stackSize).toBeGreaterThan(1);
-  if (top.locator('app-title-bar')) {
-    const bar = top.locator('app-title-bar');
-    if ((await bar.count()) && (await bar.locator('ion-buttons[slot="start"]').count())) {
-      await expect(bar.locator('ion-back-button')).toBeVisible({ visible: 'pushed' in landing });
-      await expect(bar.locator('ion-menu-button')).toBeVisible({ visible: 'root' in landing });
-    }
+  const bar = top.locator('app-title-bar');
+  if ((await bar.count()) && (await bar.locator('ion-buttons[slot="start"]').count())) {
+    await expect(bar.locator('ion-back-button')).toBeVisible({ visible: 'pushed' in landing });
+    await expect(bar.locator('ion-menu-button')).toBeVisible({ visible: 'root' in landing });
   }
 }
 

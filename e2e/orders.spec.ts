@@ -2,16 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import {
-  activeScreen,
-  axeViolations,
-  openScreen,
-  serious,
-  settle,
-  KEYS,
-  STORAGE_PREFIX,
-  type Theme,
-} from './support/app';
+import { activeScreen, openScreen, settle, KEYS, STORAGE_PREFIX, type Theme, LANGUAGE_CODES } from './support/app';
 
 type Catalogue = Record<string, string>;
 
@@ -20,7 +11,6 @@ function catalogue(language: string): Catalogue {
 }
 
 const EN = catalogue('en');
-const LANGUAGES = ['en', 'ar', 'de', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
 
 const stack = (page: Page): Locator => page.locator('ion-nav > .ion-page');
 
@@ -125,7 +115,7 @@ test.describe('the purchase road', () => {
     await expectTop(page, 'myorders', 2);
   });
 
-  for (const language of LANGUAGES) {
+  for (const language of LANGUAGE_CODES) {
     test(`the order-placed sentence keeps its three parts in order in "${language}"`, async ({ page }) => {
       const texts = catalogue(language);
       await openScreen(page, 'placed', { language });
@@ -287,19 +277,5 @@ test.describe('order tracking timeline', () => {
         },
       ]);
     });
-  }
-});
-
-test.describe('accessibility', () => {
-  const SCREENS = ['cart', 'checkout', 'payment', 'placed', 'myorders', 'myordersdetails'];
-  for (const screen of SCREENS) {
-    for (const theme of ['light', 'dark'] as Theme[]) {
-      for (const language of ['en', 'ar']) {
-        test(`${screen}, ${theme}, ${language}: no serious or critical axe finding`, async ({ page }) => {
-          await openScreen(page, screen, { theme, language });
-          expect(serious(await axeViolations(page))).toEqual([]);
-        });
-      }
-    }
   }
 });

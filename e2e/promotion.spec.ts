@@ -1,9 +1,9 @@
 import { expect, test, type Locator, type Page, type Request, type Route } from '@playwright/test';
 
-import { openScreen, settle, type AppOptions } from './support/app';
+import { configuredLink, openScreen, settle, type AppOptions } from './support/app';
 
-const SELLER = 'https://api.example.com';
-const MARKETPLACE = 'https://market.example.com/item/tradelle';
+const SELLER = configuredLink('sellerServerBaseUrl');
+const MARKETPLACE = configuredLink('marketplaceListingUrl');
 const CHAT = 'https://wa.me/15551234567?text=Hello';
 const FAILED_NOTICE = 'Could not subscribe. Please try again.';
 

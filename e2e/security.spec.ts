@@ -3,10 +3,9 @@ import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
-import { openScreen, SCREEN_NAMES } from './support/app';
+import { configuredLink, openScreen, SCREEN_NAMES } from './support/app';
 
-const LINKS_SOURCE = readFileSync('src/app/app-config.ts', 'utf8');
-const SELLER_SERVER = /sellerServerBaseUrl: '([^']+)'/.exec(LINKS_SOURCE)?.[1] ?? '';
+const SELLER_SERVER = configuredLink('sellerServerBaseUrl');
 
 test.describe('content security policy', () => {
   const html = readFileSync('www/index.html', 'utf8');

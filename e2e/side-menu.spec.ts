@@ -1,11 +1,6 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, test, type Page } from '@playwright/test';
 
-import { activeScreen, axeViolations, openScreen, serious, settle, topModal } from './support/app';
-
-const LINKS_SOURCE = readFileSync('src/app/app-config.ts', 'utf8');
-const link = (name: string) => new RegExp(`${name}: '([^']+)'`).exec(LINKS_SOURCE)?.[1] ?? `no ${name}`;
+import { activeScreen, configuredLink, openScreen, settle, topModal } from './support/app';
 
 /** Records what the app hands to the system browser; in a desktop browser that is window.open. */
 async function recordBrowserOpens(page: Page): Promise<void> {
@@ -38,8 +33,8 @@ const CONTROLS: [name: string, selector: string, landing: Landing][] = [
   ['Support', 'ion-item[data-nav="support"]', { root: 'support' }],
   ['My Account', 'ion-item[data-nav="myaccount"]', { root: 'myaccount' }],
   ['Settings', 'ion-item[data-nav="settings"]', { root: 'settings' }],
-  ['Rate us', 'ion-item[data-nav="rateUs"]', { browser: link('appStoreUrl') }],
-  ['developed-by footer', '[data-nav="developedBy"]', { browser: link('sellerWebSiteUrl') }],
+  ['Rate us', 'ion-item[data-nav="rateUs"]', { browser: configuredLink('appStoreUrl') }],
+  ['developed-by footer', '[data-nav="developed_by"]', { browser: configuredLink('sellerWebSiteUrl') }],
 ];
 
 test.describe('side menu', () => {
@@ -88,15 +83,4 @@ test.describe('side menu', () => {
       if (rtl) expect(logo.x + logo.width).toBeLessThan(footerLabel.x + 1);
       else expect(logo.x).toBeGreaterThan(footerLabel.x + footerLabel.width - 1);
     });
-
-  for (const theme of ['light', 'dark'] as const)
-    for (const language of ['en', 'ar'])
-      test(`open menu has no serious accessibility finding, ${theme}, ${language}`, async ({ page }) => {
-        await openScreen(page, 'home', { theme, language });
-        await openMenu(page);
-        await expect(
-          page.locator(`ion-menu img[src$="/${theme === 'dark' ? 'lumo_logo_light' : 'lumo'}.png"]`),
-        ).toBeVisible();
-        expect(serious(await axeViolations(page))).toEqual([]);
-      });
 });

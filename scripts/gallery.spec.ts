@@ -7,11 +7,10 @@ import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
-import { openScreen, SCREEN_NAMES, type Theme } from '../e2e/support/app';
+import { LANGUAGE_CODES, openScreen, SCREEN_NAMES, type Theme } from '../e2e/support/app';
 import { layoutFaults } from '../e2e/support/layout';
 
 const OUT = 'gallery';
-const ALL_LANGUAGES = ['en', 'ar', 'fr', 'es', 'id', 'pt', 'tr', 'it', 'sw', 'de', 'ro'];
 const TEXT_HEAVY = [
   'signin',
   'forgotpassword',
@@ -34,7 +33,7 @@ for (const screen of SCREEN_NAMES)
   for (const theme of ['light', 'dark'] as const)
     for (const language of ['en', 'ar']) shots.push({ screen, theme, language });
 for (const screen of TEXT_HEAVY)
-  for (const language of ALL_LANGUAGES.filter((l) => l !== 'en' && l !== 'ar'))
+  for (const language of LANGUAGE_CODES.filter((l) => l !== 'en' && l !== 'ar'))
     shots.push({ screen, theme: 'light', language });
 
 test.describe.configure({ mode: 'parallel' });

@@ -1,7 +1,16 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import {
+  MENU_SCREENS,
+  SCREENS,
+  resolveTarget,
+  type ScreenEntry,
+  type ScreenName,
+  type Shown,
+} from '../../src/app/screen-registry';
 import { installNativeShell, type NativeCall } from './native-shell';
 
 export type Theme = 'light' | 'dark';
@@ -26,33 +35,20 @@ export const KEYS = {
 /** Capacitor's Preferences keep values in localStorage under this prefix, in the browser and in our double. */
 export const STORAGE_PREFIX = 'CapacitorStorage.';
 
-type ScreenKind = 'root' | 'pushed' | 'modal';
+/** The screen that usually opens `name`: the first whose controls do, else the menu's first screen. */
+function usualOpener(name: ScreenName): ScreenName | undefined {
+  if (SCREENS[name].shown === 'root') return undefined;
+  const entries = Object.entries(SCREENS) as [ScreenName, ScreenEntry<ScreenName>][];
+  const opener = entries.find(([, entry]) =>
+    Object.values(entry.opens ?? {}).some((target) => resolveTarget(target).screen === name),
+  );
+  return opener?.[0] ?? MENU_SCREENS[0];
+}
 
 /** How each screen is normally reached: as a root, or pushed or opened over another screen. */
-export const SCREEN_MAP: Record<string, { kind: ScreenKind; over?: string }> = {
-  signin: { kind: 'root' },
-  singup: { kind: 'root' },
-  verification: { kind: 'root' },
-  forgotpassword: { kind: 'root' },
-  home: { kind: 'root' },
-  category: { kind: 'pushed', over: 'home' },
-  sortby: { kind: 'modal', over: 'category' },
-  refineby: { kind: 'modal', over: 'category' },
-  productsscreen: { kind: 'pushed', over: 'category' },
-  wishlist: { kind: 'root' },
-  cart: { kind: 'pushed', over: 'home' },
-  checkout: { kind: 'pushed', over: 'cart' },
-  payment: { kind: 'pushed', over: 'checkout' },
-  placed: { kind: 'root' },
-  myorders: { kind: 'root' },
-  myordersdetails: { kind: 'pushed', over: 'myorders' },
-  myaccount: { kind: 'root' },
-  support: { kind: 'root' },
-  settings: { kind: 'root' },
-  managelanguage: { kind: 'root' },
-  buyappalert: { kind: 'modal', over: 'home' },
-  pq_popup: { kind: 'modal', over: 'home' },
-};
+export const SCREEN_MAP = Object.fromEntries(
+  (Object.keys(SCREENS) as ScreenName[]).map((name) => [name, { kind: SCREENS[name].shown, over: usualOpener(name) }]),
+) as Record<ScreenName, { kind: Shown; over?: ScreenName }>;
 
 export const SCREEN_NAMES = Object.keys(SCREEN_MAP);
 
@@ -112,7 +108,9 @@ export async function settle(page: Page): Promise<void> {
 export async function openScreen(page: Page, name: string, options: AppOptions = {}): Promise<void> {
   await openApp(page, options);
   const chain: string[] = [];
-  for (let current: string | undefined = name; current; current = SCREEN_MAP[current]?.over) chain.unshift(current);
+  for (let current: string | undefined = name; current; current = SCREEN_MAP[current as ScreenName]?.over) {
+    chain.unshift(current);
+  }
   await page.evaluate(
     async (names) => {
       type Nav = Record<'setRoot' | 'push' | 'openModal', (screen: string) => Promise<void>>;
@@ -123,7 +121,7 @@ export async function openScreen(page: Page, name: string, options: AppOptions =
         else await nav[kind === 'modal' ? 'openModal' : 'push'](screen);
       }
     },
-    chain.map((screen) => `${screen}:${SCREEN_MAP[screen].kind}`),
+    chain.map((screen) => `${screen}:${SCREEN_MAP[screen as ScreenName].kind}`),
   );
   await settle(page);
 }
@@ -166,13 +164,31 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   });
 }
 
+const CONFIG_SOURCE = readFileSync('src/app/app-config.ts', 'utf8');
+/** An address of the shipped `TRADELLE_LINKS`, as the config file writes it. */
+export const configuredLink = (name: string) =>
+  new RegExp(`${name}: '([^']+)'`).exec(CONFIG_SOURCE)?.[1] ?? `no ${name}`;
+
+/** The codes of the offered languages, in the order the config lists them. */
+export const LANGUAGE_CODES = [...CONFIG_SOURCE.matchAll(/\{ code: '([a-z]{2})'/g)].map((match) => match[1]);
+
+const PALETTE = readFileSync('src/theme/palette.scss', 'utf8');
+/** The brand colour, as the palette writes it once. */
+const BRAND = /^\$brand: (#[0-9a-f]{6});/im.exec(PALETTE)?.[1] ?? 'no brand colour';
+/** The dark theme's card surface. */
+const DARK_SURFACE = /\.dark-theme \{[^}]*?--bg-white: (#[0-9a-f]{6});/i.exec(PALETTE)?.[1] ?? 'no dark surface';
+
 /**
- * Accepted, with the reason: in the dark theme the accent colour (#2f70e0, the same in both
- * themes) on the dark card surface #212321 reaches 3.4:1, under the 4.5:1 for small text. Both
- * colours are fixed by the dark palette; the accent passes on white, on black and under white text.
+ * Accepted, with the reason: in the dark theme the brand colour (the same in both themes) on the
+ * dark card surface reaches 3.4:1, under the 4.5:1 for small text. Both colours are fixed by the
+ * palette; the brand colour passes on white, on black and under white text.
  */
 function isAcceptedContrast(violationId: string, summary = ''): boolean {
-  return violationId === 'color-contrast' && /#2f70e0/i.test(summary) && /#212321/i.test(summary);
+  return (
+    violationId === 'color-contrast' &&
+    summary.toLowerCase().includes(BRAND.toLowerCase()) &&
+    summary.toLowerCase().includes(DARK_SURFACE.toLowerCase())
+  );
 }
 
 /** The serious and critical violations, as readable lines for an assertion message. */

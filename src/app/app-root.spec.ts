@@ -10,6 +10,7 @@ import { EventBus } from './event-bus';
 import { ExternalBrowser } from './external-browser';
 import { Navigator } from './navigator';
 import { PREFERENCE_BACKEND, PreferenceStore, type PreferenceBackend } from './preference-store';
+import { MENU_ENTRIES, MENU_ROOTS } from './screen-registry';
 
 const MARKER = 'tradelle_user_is_demo_mode';
 const LANGUAGE = 'tradelle_user_default_lang';
@@ -205,15 +206,16 @@ describe('AppRoot', () => {
     });
   });
 
-  it('menu actions replace the stack with a fresh screen', async () => {
+  it('each menu action runs its method: the screens become the root, the banner opens the offer, the rest leave', async () => {
     const { root, nav } = await start();
-    root.home();
-    root.myorders();
-    root.wishlist();
-    root.support();
-    root.myaccount();
-    root.settings();
-    root.home();
-    expect(nav.roots).toEqual(['home', 'myorders', 'wishlist', 'support', 'myaccount', 'settings', 'home']);
+    const browser = TestBed.inject(ExternalBrowser);
+    const actions = [...MENU_ENTRIES.map((entry) => entry.action), 'buyThisApp', 'developed_by', 'home'] as const;
+    for (const action of actions) root.onMenu(action);
+    expect(nav.roots).toEqual([...MENU_ROOTS, 'home']);
+    expect(nav.modals).toEqual(['buyappalert']);
+    expect(vi.mocked(browser.open).mock.calls.map(([url]) => url)).toEqual([
+      TRADELLE_LINKS.appStoreUrl,
+      TRADELLE_LINKS.sellerWebSiteUrl,
+    ]);
   });
 });

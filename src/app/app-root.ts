@@ -20,7 +20,7 @@ import { ExternalBrowser } from './external-browser';
 import { Navigator } from './navigator';
 import { PreferenceKeys } from './preference-keys';
 import { PreferenceStore } from './preference-store';
-import type { ScreenName } from './screen-registry';
+import { MENU_BANNER, type MenuAction, type ScreenName } from './screen-registry';
 import { SideMenu } from './side-menu/side-menu';
 import { ThemeStore, applyThemeClass } from './theme-store';
 
@@ -107,12 +107,17 @@ export class AppRoot implements AfterViewInit {
     applyThemeClass(this.body, this.themeStore.getThemeMode(this.config.defaultThemeMode));
   }
 
+  /** Runs what a tap on the side menu asks for: each action is one of the methods below. */
+  onMenu(action: MenuAction): void {
+    this[action]();
+  }
+
   async presentModal(): Promise<void> {
     await this.nav.openModal('pq_popup');
   }
 
   buyThisApp(): void {
-    void this.nav.openModal('buyappalert');
+    void this.nav.openModal(MENU_BANNER.opens);
   }
 
   developed_by(): void {

@@ -1,18 +1,22 @@
+/// <reference types="node" />
+
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AppPlatform } from './app-platform';
 import { ExternalBrowser, NATIVE_BROWSER } from './external-browser';
 
-function setUp(native: boolean) {
-  const nativeOpen = vi.fn(() => Promise.resolve());
+function setUp(native: boolean, answer: () => Promise<void> = () => Promise.resolve()) {
+  // The spy only records the calls: a spy that returned the promise would watch it settle, and
+  // so handle a rejection the code under test leaves unhandled.
+  const nativeOpen = vi.fn();
   const windowOpen = vi.fn(() => null);
   const fakeDocument = { defaultView: { open: windowOpen } };
   TestBed.configureTestingModule({
     providers: [
       { provide: DOCUMENT, useValue: fakeDocument },
       { provide: AppPlatform, useValue: { isNativeShell: () => native } },
-      { provide: NATIVE_BROWSER, useValue: { open: nativeOpen } },
+      { provide: NATIVE_BROWSER, useValue: { open: (options: unknown) => (nativeOpen(options), answer()) } },
     ],
   });
   return { browser: TestBed.inject(ExternalBrowser), nativeOpen, windowOpen };
@@ -59,9 +63,17 @@ describe('ExternalBrowser', () => {
   });
 
   it('swallows a failure of the phone browser', async () => {
-    const { browser, nativeOpen } = setUp(true);
-    nativeOpen.mockImplementation(() => Promise.reject(new Error('no browser')));
-    expect(() => browser.open(offer)).not.toThrow();
-    await Promise.resolve();
+    const { browser, nativeOpen } = setUp(true, () => Promise.reject(new Error('no browser')));
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      expect(() => browser.open(offer)).not.toThrow();
+      expect(nativeOpen).toHaveBeenCalledOnce();
+      // Node reports a rejection nobody handled once the microtasks have run.
+      await new Promise((done) => setTimeout(done));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });

@@ -66,7 +66,7 @@ function setUp(failing: ScreenName[] = [], readyState: DocumentReadyState = 'com
   return { nav, stack, loads, idleMoments, finishLoading };
 }
 
-describe('Navigator', () => {
+describe('Navigator, with ScreenPrefetch behind it', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     vi.unstubAllGlobals();

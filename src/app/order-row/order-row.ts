@@ -21,8 +21,8 @@ export interface OrderSummary {
 
 /**
  * An order's picture, number, way of payment, amount, title and status. With `opens`, a row of the
- * history: a button with a forward arrow that asks for the order's details; without, the still
- * card that heads the tracking screen.
+ * history: a button with a forward arrow that asks for the order's details; without, the
+ * summary card that heads the tracking screen.
  */
 @Component({
   selector: 'app-order-row',
@@ -36,7 +36,7 @@ export class OrderRow {
   readonly opens = input(false, { transform: booleanAttribute });
   readonly opened = output();
 
-  // A history row sits under its section's heading; the still card heads its screen.
+  // A history row sits under its section's heading; the summary card heads its screen.
   protected readonly headingLevel = computed(() => (this.opens() ? 3 : 2));
 
   constructor() {

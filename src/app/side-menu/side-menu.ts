@@ -13,24 +13,7 @@ import { addIcons } from 'ionicons';
 import { settings } from 'ionicons/icons';
 
 import type { MenuEdge } from '../app-root';
-
-interface MenuEntry {
-  /** Material Icons ligature, or an Ionic icon name when `ionIcon` is set. */
-  readonly icon: string;
-  readonly ionIcon?: boolean;
-  readonly label: string;
-  readonly action: 'home' | 'myorders' | 'wishlist' | 'support' | 'myaccount' | 'settings' | 'rateUs';
-}
-
-const ENTRIES: readonly MenuEntry[] = [
-  { icon: 'store', label: 'home', action: 'home' },
-  { icon: 'shopping_cart', label: 'my_orders', action: 'myorders' },
-  { icon: 'favorite', label: 'my_wishlist', action: 'wishlist' },
-  { icon: 'email', label: 'support', action: 'support' },
-  { icon: 'person', label: 'my_account', action: 'myaccount' },
-  { icon: 'settings', ionIcon: true, label: 'settings', action: 'settings' },
-  { icon: 'thumb_up_alt', label: 'rate_us', action: 'rateUs' },
-];
+import { MENU_ENTRIES, type MenuAction, type MenuEntry } from '../screen-registry';
 
 /**
  * The app's side menu. Every tap closes it first, then asks the root to act. In right-to-left
@@ -49,26 +32,18 @@ export class SideMenu {
   readonly edge = input.required<MenuEdge>();
   readonly demoMode = input(true);
 
-  readonly profile = output();
-  readonly buyThisApp = output();
-  readonly home = output();
-  readonly myorders = output();
-  readonly wishlist = output();
-  readonly support = output();
-  readonly myaccount = output();
-  readonly settings = output();
-  readonly rateUs = output();
-  readonly developedBy = output();
+  /** What a tap asks of the root, by the name of its method. */
+  readonly action = output<MenuAction>();
 
-  protected readonly entries = ENTRIES;
+  protected readonly entries: readonly MenuEntry<MenuAction>[] = MENU_ENTRIES;
   protected readonly profileName = 'Tovin Marsh';
 
   constructor() {
     addIcons({ settings });
   }
 
-  protected tap(action: MenuEntry['action'] | 'profile' | 'buyThisApp' | 'developedBy'): void {
+  protected tap(action: MenuAction): void {
     void this.menu.close('Menu');
-    this[action].emit();
+    this.action.emit(action);
   }
 }

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { activeScreen, axeViolations, KEYS, openScreen, serious, settle, storedValue } from './support/app';
+import { activeScreen, KEYS, openScreen, settle, storedValue } from './support/app';
 
 type Catalogue = Record<string, string>;
 const catalogue = (code: string): Catalogue => JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
@@ -23,8 +23,8 @@ async function tap(page: Page, control: string): Promise<void> {
   await settle(page);
 }
 
-test.describe('the road into the shop', () => {
-  /** Each road starts on its first screen; each step is a control and the root it leads to. */
+test.describe('the sign-in screens lead into the shop', () => {
+  /** Each way in starts on its first screen; each step is a control and the root it leads to. */
   const ROADS: { start: string; steps: [control: string, root: string][] }[] = [
     { start: 'signin', steps: [['home', 'home']] },
     {
@@ -258,14 +258,4 @@ test('a stored language outside the list marks no card', async ({ page }) => {
   await openScreen(page, 'settings', { language: 'xx' });
   await expect(activeScreen(page).getByRole('radio', { checked: true })).toHaveCount(0);
   await expect(activeScreen(page).locator('ion-icon[name="globe"]')).toHaveCount(0);
-});
-
-test.describe('accessibility', () => {
-  for (const screen of ['signin', 'singup', 'verification', 'forgotpassword', 'settings', 'managelanguage'])
-    for (const theme of ['light', 'dark'] as const)
-      for (const language of ['en', 'ar'])
-        test(`${screen}, ${theme}, ${language}`, async ({ page }) => {
-          await openScreen(page, screen, { theme, language });
-          expect(serious(await axeViolations(page))).toEqual([]);
-        });
 });

@@ -1,0 +1,91 @@
+import { Injectable, type Type } from '@angular/core';
+
+import { SignInScreen } from '../pages/signin/sign-in-screen';
+import { SCREENS, screensReachedFrom, type ScreenName } from './screen-registry';
+
+/** How long a prefetch may wait for an idle moment before it runs anyway. */
+const PREFETCH_IDLE_TIMEOUT_MS = 2_000;
+
+/**
+ * The screens' code: loaded on first use, and fetched ahead while the app is idle. Once a screen
+ * is shown, the code of the screens it can open is fetched, nearest first, then of the screens
+ * those open in turn, so that a tap usually finds its screen's class at hand. Nothing is fetched
+ * while a navigation is under way, so no fetch competes with a transition.
+ */
+@Injectable({ providedIn: 'root' })
+export class ScreenPrefetch {
+  // The usual first screen ships in the first download, fetched alongside the shell.
+  private readonly loaded = new Map<ScreenName, Type<unknown>>([['signin', SignInScreen]]);
+  private readonly queue: ScreenName[] = [];
+  private fetching = false;
+  private navigations = 0;
+
+  /** The screen's class, if its code is in. */
+  loadedClass(screen: ScreenName): Type<unknown> | undefined {
+    return this.loaded.get(screen);
+  }
+
+  async load(screen: ScreenName): Promise<Type<unknown>> {
+    const component = await SCREENS[screen].load();
+    this.loaded.set(screen, component);
+    return component;
+  }
+
+  /** Holds prefetching back until the returned call, which a navigation makes when it ends. */
+  hold(): () => void {
+    this.navigations++;
+    return () => this.navigations--;
+  }
+
+  /** Puts the screens `screen` can open, not loaded yet, at the head of the queue. */
+  shown(screen: ScreenName): void {
+    const next = screensReachedFrom(screen).filter((target) => !this.loaded.has(target));
+    const rest = this.queue.filter((queued) => !next.includes(queued));
+    this.queue.splice(0, this.queue.length, ...next, ...rest);
+    this.fetchNext();
+  }
+
+  /** Queues, behind everything queued, the screens that a prefetched screen can open in turn. */
+  private queueBehind(screen: ScreenName): void {
+    for (const target of screensReachedFrom(screen)) {
+      if (!this.loaded.has(target) && !this.queue.includes(target)) this.queue.push(target);
+    }
+  }
+
+  /** Loads the head of the queue in an idle moment, then the next; a navigation's end resumes it. */
+  private fetchNext(): void {
+    if (this.fetching || this.navigations > 0 || !this.queue.length) return;
+    this.fetching = true;
+    whenIdle(() => {
+      this.fetching = false;
+      if (this.navigations > 0) return;
+      const next = this.queue.shift();
+      if (!next || this.loaded.has(next)) {
+        this.fetchNext();
+        return;
+      }
+      this.fetching = true;
+      // A chunk that fails to arrive is fetched again by the tap that needs it.
+      void this.load(next)
+        .then(
+          () => this.queueBehind(next),
+          () => undefined,
+        )
+        .finally(() => {
+          this.fetching = false;
+          this.fetchNext();
+        });
+    });
+  }
+}
+
+/** Runs `task` once the page has loaded and the main thread has a free moment. */
+function whenIdle(task: () => void): void {
+  if (document.readyState !== 'complete') {
+    addEventListener('load', () => whenIdle(task), { once: true });
+  } else if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(task, { timeout: PREFETCH_IDLE_TIMEOUT_MS });
+  } else {
+    setTimeout(task);
+  }
+}
