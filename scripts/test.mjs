@@ -52,6 +52,9 @@ function auditShippedPackages() {
   results.push({ name: 'npm audit', passed: serious ? 0 : 1, failed: serious ? 1 : 0 });
 }
 
+// npm scripts run on the Node this project carries (the `node` devDependency), whatever the system's is.
+console.log(`Node ${process.version} (${process.execPath})`);
+
 const browser = ensureBrowser();
 process.env.CHROMIUM_PATH = browser;
 rmSync('test-results', { recursive: true, force: true });
@@ -92,7 +95,7 @@ if (built) {
   } else results.push({ name: 'end-to-end tests', passed: 0, failed: 1 });
 } else results.push({ name: 'end-to-end tests (not run: a build failed)', passed: 0, failed: 1 });
 
-console.log('\nSummary');
+console.log(`\nSummary (Node ${process.version})`);
 for (const r of results)
   console.log(`  ${r.name}: ${r.passed} passed, ${r.failed} failed${r.skipped ? `, ${r.skipped} skipped` : ''}`);
 const passed = results.reduce((sum, r) => sum + r.passed, 0);
