@@ -82,9 +82,22 @@ if (unit)
   });
 else results.push({ name: 'unit tests', passed: 0, failed: 1 });
 
-const built =
-  check('production build', 'npx', ['ng', 'build']) &&
-  check('end-to-end build', 'npx', ['ng', 'build', '--configuration', 'e2e']);
+/** After a sync of the production build, android/ is as committed and lists exactly our plugins. */
+function androidInSync() {
+  console.log('\n▶ Android project in sync: node scripts/check-android-sync.mjs');
+  const status = spawnSync(process.execPath, ['scripts/check-android-sync.mjs'], { stdio: 'inherit' }).status;
+  const skipped = status === 2 ? 1 : 0;
+  results.push({
+    name: 'Android project in sync',
+    passed: status === 0 ? 1 : 0,
+    failed: status && !skipped ? 1 : 0,
+    skipped,
+  });
+}
+
+const productionBuilt = check('production build', 'npx', ['ng', 'build']);
+if (productionBuilt) androidInSync();
+const built = productionBuilt && check('end-to-end build', 'npx', ['ng', 'build', '--configuration', 'e2e']);
 
 if (built) {
   const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test']);
