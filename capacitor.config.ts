@@ -15,6 +15,8 @@ const config: CapacitorConfig = {
     SplashScreen: {
       // The app hides the splash itself, three seconds after the platform is ready.
       launchAutoHide: false,
+      // The fade Android's launch splash had before it defaulted to none.
+      launchFadeOutDuration: 200,
       backgroundColor: '#4e8ef7',
       showSpinner: false,
     },

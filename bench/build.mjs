@@ -18,7 +18,7 @@ export function runBuild(ng, cwd, statsTarget) {
   const seconds = (performance.now() - started) / 1000;
   const log = `${result.stdout ?? ''}${result.stderr ?? ''}`;
   if (result.status !== 0) return { ok: false, seconds, log };
-  let statsFile = join(cwd, 'www', 'stats.json');
+  let statsFile = join(cwd, 'www', 'browser-stats.json');
   if (statsTarget && existsSync(statsFile)) {
     renameSync(statsFile, statsTarget);
     statsFile = statsTarget;

@@ -51,9 +51,12 @@ function sumBy(entries, keyOf) {
 export function initialContributors(metafile, top = 12) {
   const inputs = [];
   for (const file of initialOutputs(metafile).filter((f) => f.endsWith('.js'))) {
-    for (const [input, info] of Object.entries(metafile.outputs[file].inputs ?? {})) {
-      inputs.push([shortPath(input), info.bytesInOutput]);
-    }
+    const { bytes, inputs: parts = {} } = metafile.outputs[file];
+    // After the build merges chunks, each source keeps its size from before the merge; scale them
+    // to the merged file so that the shares add up to what is shipped.
+    const before = Object.values(parts).reduce((sum, info) => sum + info.bytesInOutput, 0);
+    const scale = before > bytes ? bytes / before : 1;
+    for (const [input, info] of Object.entries(parts)) inputs.push([shortPath(input), info.bytesInOutput * scale]);
   }
   const total = inputs.reduce((sum, [, bytes]) => sum + bytes, 0);
   return {

@@ -35,9 +35,10 @@ function opportunities(lhr) {
     .map((audit) => (audit.displayValue ? `${audit.title} (${audit.displayValue})` : audit.title));
 }
 
+/** The LCP element: a node item in the list of Lighthouse's LCP breakdown insight. */
 function lcpElement(lhr) {
-  const table = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0];
-  return table?.items?.[0]?.node?.snippet ?? null;
+  const items = lhr.audits['lcp-breakdown-insight']?.details?.items ?? [];
+  return items.find((item) => item.type === 'node')?.snippet ?? null;
 }
 
 function summarise(lhr) {

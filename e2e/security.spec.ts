@@ -49,11 +49,14 @@ test.describe('build and shell settings', () => {
     expect(SELLER_SERVER).toMatch(/^https:\/\/[^/]+$/);
   });
 
-  test('no http:// address in the build beyond XML namespaces', () => {
+  test('no http:// address in the build beyond XML namespaces and the router parsing base', () => {
+    // The router parses paths against a dummy base of its own; nothing is ever requested from it.
+    const parsingBases = new Set(['http://fake']);
     const offenders: string[] = [];
     for (const file of readdirSync('www').filter((f) => /\.(js|css|html|json|webmanifest)$/.test(f))) {
       for (const match of readFileSync(join('www', file), 'utf8').matchAll(/http:\/\/[^\s"'`)]+/g)) {
-        if (!match[0].startsWith('http://www.w3.org/')) offenders.push(`${file}: ${match[0]}`);
+        if (!match[0].startsWith('http://www.w3.org/') && !parsingBases.has(match[0]))
+          offenders.push(`${file}: ${match[0]}`);
       }
     }
     expect(offenders).toEqual([]);

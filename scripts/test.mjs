@@ -52,6 +52,9 @@ function auditShippedPackages() {
   results.push({ name: 'npm audit', passed: serious ? 0 : 1, failed: serious ? 1 : 0 });
 }
 
+// npm scripts run on the Node this project carries (the `node` devDependency), whatever the system's is.
+console.log(`Node ${process.version} (${process.execPath})`);
+
 const browser = ensureBrowser();
 process.env.CHROMIUM_PATH = browser;
 rmSync('test-results', { recursive: true, force: true });
@@ -79,9 +82,22 @@ if (unit)
   });
 else results.push({ name: 'unit tests', passed: 0, failed: 1 });
 
-const built =
-  check('production build', 'npx', ['ng', 'build']) &&
-  check('end-to-end build', 'npx', ['ng', 'build', '--configuration', 'e2e']);
+/** After a sync of the production build, android/ is as committed and lists exactly our plugins. */
+function androidInSync() {
+  console.log('\n▶ Android project in sync: node scripts/check-android-sync.mjs');
+  const status = spawnSync(process.execPath, ['scripts/check-android-sync.mjs'], { stdio: 'inherit' }).status;
+  const skipped = status === 2 ? 1 : 0;
+  results.push({
+    name: 'Android project in sync',
+    passed: status === 0 ? 1 : 0,
+    failed: status && !skipped ? 1 : 0,
+    skipped,
+  });
+}
+
+const productionBuilt = check('production build', 'npx', ['ng', 'build']);
+if (productionBuilt) androidInSync();
+const built = productionBuilt && check('end-to-end build', 'npx', ['ng', 'build', '--configuration', 'e2e']);
 
 if (built) {
   const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test']);
@@ -92,7 +108,7 @@ if (built) {
   } else results.push({ name: 'end-to-end tests', passed: 0, failed: 1 });
 } else results.push({ name: 'end-to-end tests (not run: a build failed)', passed: 0, failed: 1 });
 
-console.log('\nSummary');
+console.log(`\nSummary (Node ${process.version})`);
 for (const r of results)
   console.log(`  ${r.name}: ${r.passed} passed, ${r.failed} failed${r.skipped ? `, ${r.skipped} skipped` : ''}`);
 const passed = results.reduce((sum, r) => sum + r.passed, 0);

@@ -1,4 +1,4 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { inject, provideAppInitializer, provideZonelessChangeDetection, type ApplicationConfig } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
@@ -36,7 +36,7 @@ export const appProviders: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideIonicAngular({ mode: 'md', swipeBackEnabled: false }),
-    provideHttpClient(withFetch()),
+    provideHttpClient(),
     provideTranslateService({ loader: provideTranslateLoader(() => inject(CatalogueLoader)) }),
     { provide: APP_CONFIG, useValue: TRADELLE_CONFIG },
     { provide: APP_LINKS, useValue: TRADELLE_LINKS },

@@ -57,6 +57,8 @@ export class TitleBar {
   protected readonly centred = computed(() => !this.hasNavButton());
   protected readonly hasSearch = computed(() => this.variant() === 'shop');
   protected readonly hasCart = computed(() => this.variant() === 'shop' || this.variant() === 'cart-only');
+  /** The sample cart's item count: shown on the badge and, for the words to match what is seen, in the button's name. */
+  protected readonly cartCount = 2;
 
   constructor() {
     defineBackButton();
