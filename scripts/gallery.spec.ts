@@ -1,25 +1,30 @@
-// Screenshots of every screen on the phone profile, light and dark, English and Arabic, and of
-// the text-heavy screens in all eleven languages, into gallery/ with a contact sheet. A shot
-// fails where a text overflows or is clipped without an intended ellipsis, where a picture does
-// not load, or where the page logged an error.
+// Screenshots of every screen on the phone profile in all eleven languages in the light theme,
+// and in the dark theme too in English and Arabic, into gallery/ with a contact sheet. A shot
+// fails where a text overflows, is cut without an ellipsis or is drawn over another, where a
+// line meant to stay single wraps, where a picture does not load, or where the page logged an
+// error.
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
 import { LANGUAGE_CODES, openScreen, SCREEN_NAMES, type Theme } from '../e2e/support/app';
-import { layoutFaults } from '../e2e/support/layout';
+import { layoutFaults, wrappedLines } from '../e2e/support/layout';
 
 const OUT = 'gallery';
-const TEXT_HEAVY = [
-  'signin',
-  'forgotpassword',
-  'verification',
-  'settings',
-  'placed',
-  'checkout',
-  'productsscreen',
-  'buyappalert',
+const DARK_LANGUAGES = ['en', 'ar'];
+
+/** The lines that stay on one line in every language, shortening their middle with an ellipsis. */
+const SINGLE_LINES = [
+  '.order-line',
+  '.status-line',
+  '.delivery-line',
+  '.quantity-line',
+  'ion-footer .summary',
+  '.brand-line',
+  '.recipient-line',
+  '.bill-line',
+  '.seller',
 ];
 
 interface Shot {
@@ -29,12 +34,10 @@ interface Shot {
 }
 
 const shots: Shot[] = [];
-for (const screen of SCREEN_NAMES)
-  for (const theme of ['light', 'dark'] as const)
-    for (const language of ['en', 'ar']) shots.push({ screen, theme, language });
-for (const screen of TEXT_HEAVY)
-  for (const language of LANGUAGE_CODES.filter((l) => l !== 'en' && l !== 'ar'))
-    shots.push({ screen, theme: 'light', language });
+for (const screen of SCREEN_NAMES) {
+  for (const language of LANGUAGE_CODES) shots.push({ screen, theme: 'light', language });
+  for (const language of DARK_LANGUAGES) shots.push({ screen, theme: 'dark', language });
+}
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -55,7 +58,8 @@ for (const shot of shots) {
     await page.waitForTimeout(300);
     mkdirSync(OUT, { recursive: true });
     await page.screenshot({ path: join(OUT, `${name}.png`) });
-    expect(await layoutFaults(page, { shortenedAllowed: true }), 'layout').toEqual([]);
+    expect.soft(await layoutFaults(page, { shortenedAllowed: true }), 'layout').toEqual([]);
+    expect.soft(await wrappedLines(page, SINGLE_LINES), 'single lines').toEqual([]);
     expect(errors, 'errors').toEqual([]);
   });
 }

@@ -49,6 +49,19 @@ export function layoutFaults(page: Page, check: LayoutCheck): Promise<string[]> 
       return box.width <= 1 || box.height <= 1;
     };
 
+    // Chromium draws the ellipsis of a cut text only where the text's lines keep to their start
+    // (aligned to the end, the ellipsis falls outside the box), and puts it at the box's end: a
+    // Latin text cut in a right-to-left box gets it before its first word.
+    const endsWithoutEllipsis = (box: Element, s: CSSStyleDeclaration) => {
+      const overflows = box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1;
+      if (!overflows) return false;
+      const rtl = s.direction === 'rtl';
+      const toEnd = s.textAlign === 'end' || s.textAlign === (rtl ? 'left' : 'right');
+      const firstStrong = /[A-Za-z\u00c0-\u024f\u0600-\u06ff]/.exec(box.textContent ?? '')?.[0] ?? '';
+      const latin = /[A-Za-z\u00c0-\u024f]/.test(firstStrong);
+      return toEnd || (rtl && latin);
+    };
+
     // Every text of the surface, its open shadow roots included (Ionic draws some texts there).
     const texts: Text[] = [];
     const collect = (root: Node) => {
@@ -95,6 +108,10 @@ export function layoutFaults(page: Page, check: LayoutCheck): Promise<string[]> 
         const bottom = topEdge + (box.clientHeight || edge.height);
         const sideScroller = s.overflowX === 'auto' || s.overflowX === 'scroll';
         const upScroller = s.overflowY === 'auto' || s.overflowY === 'scroll';
+        if (shortened && shortenedAllowed && !intended && endsWithoutEllipsis(box, s)) {
+          cut = `${label} is cut without an ellipsis by ${describe(box)}`;
+          break;
+        }
         if (shortened && shortenedAllowed && !intended) {
           // An intended shortening: the text is read as far as the box shows it.
           intended = true;
@@ -189,4 +206,30 @@ export async function setTextScale(page: Page, percent: number): Promise<void> {
     // The parser may replace the early root element; set the size again once the page is read.
     document.addEventListener('DOMContentLoaded', apply, { once: true });
   }, `${percent}%`);
+}
+
+/**
+ * The lines meant to stay single that wrap: each element matching one of the selectors on the
+ * top surface must draw all its texts and pieces on one line.
+ */
+export function wrappedLines(page: Page, selectors: readonly string[]): Promise<string[]> {
+  return page.evaluate((list) => {
+    const top =
+      Array.from(document.querySelectorAll('ion-modal.show-modal')).pop() ??
+      Array.from(document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')).pop();
+    const faults: string[] = [];
+    for (const selector of list) {
+      for (const el of Array.from(top?.querySelectorAll(selector) ?? [])) {
+        if (el.getClientRects().length === 0) continue;
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0 && r.height > 0);
+        // Two pieces on one line share some height; a piece wholly below another began a new line.
+        const wraps = rects.some((a) => rects.some((b) => b.top >= a.bottom - 1));
+        if (wraps)
+          faults.push(`${selector} "${(el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 50)}" wraps`);
+      }
+    }
+    return faults;
+  }, selectors);
 }

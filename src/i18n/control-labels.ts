@@ -1,9 +1,9 @@
 /**
- * Accessible names of the two icon-only controls whose meaning no catalogue text carries:
- * the menu button and the close icon. Other icon-only controls borrow a catalogue text
- * ("Back", "My Cart").
+ * Accessible names of the icon-only controls whose meaning no catalogue text carries: the menu
+ * button, the close icon, and the cart, whose name says the count its badge shows ("{cart}" is
+ * the catalogue's "My Cart", "{count}" the badge). The back control borrows "Back".
  */
-export const CONTROL_LABELS: Readonly<Record<'menu' | 'close', Readonly<Record<string, string>>>> = {
+export const CONTROL_LABELS: Readonly<Record<'menu' | 'close' | 'cart', Readonly<Record<string, string>>>> = {
   menu: {
     en: 'Menu',
     ar: 'القائمة',
@@ -29,5 +29,18 @@ export const CONTROL_LABELS: Readonly<Record<'menu' | 'close', Readonly<Record<s
     sw: 'Funga',
     de: 'Schließen',
     ro: 'Închide',
+  },
+  cart: {
+    en: '{cart}, {count} items',
+    ar: '{cart}، {count} منتجات',
+    fr: '{cart}, {count} articles',
+    es: '{cart}, {count} artículos',
+    id: '{cart}, {count} barang',
+    pt: '{cart}, {count} itens',
+    tr: '{cart}, {count} ürün',
+    it: '{cart}, {count} articoli',
+    sw: '{cart}, bidhaa {count}',
+    de: '{cart}, {count} Artikel',
+    ro: '{cart}, {count} articole',
   },
 };

@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ControlLabelPipe } from '../../i18n/control-label.pipe';
@@ -28,6 +29,7 @@ export type TitleBarVariant = 'plain' | 'step' | 'shop' | 'cart-only' | 'title-o
   styleUrl: './title-bar.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    IonRippleEffect,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -53,12 +55,13 @@ export class TitleBar {
   readonly cart = output();
   readonly closed = output();
 
+  /** The badge always reads the same count, whatever the cart lists. */
+  protected readonly cartCount = '2';
+
   protected readonly hasNavButton = computed(() => !['title-only', 'closable'].includes(this.variant()));
   protected readonly centred = computed(() => !this.hasNavButton());
   protected readonly hasSearch = computed(() => this.variant() === 'shop');
   protected readonly hasCart = computed(() => this.variant() === 'shop' || this.variant() === 'cart-only');
-  /** The sample cart's item count: shown on the badge and, for the words to match what is seen, in the button's name. */
-  protected readonly cartCount = 2;
 
   constructor() {
     defineBackButton();

@@ -5,6 +5,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
@@ -18,7 +19,7 @@ import { CART_AMOUNT_PAYABLE, CART_ROWS } from './cart.data';
   templateUrl: './cart-screen.html',
   styleUrl: './cart-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonIcon, IonFooter, IonButton, TitleBar, TranslatePipe],
+  imports: [IonRippleEffect, IonContent, IonList, IonItem, IonIcon, IonFooter, IonButton, TitleBar, TranslatePipe],
 })
 export class CartScreen {
   private readonly nav = inject(Navigator);

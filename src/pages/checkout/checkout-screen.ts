@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Navigator } from '../../app/navigator';
@@ -13,7 +14,7 @@ import { CHECKOUT } from './checkout.data';
   templateUrl: './checkout-screen.html',
   styleUrl: './checkout-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFooter, IonButton, TitleBar, TranslatePipe],
+  imports: [IonRippleEffect, IonContent, IonFooter, IonButton, TitleBar, TranslatePipe],
 })
 export class CheckoutScreen {
   private readonly nav = inject(Navigator);

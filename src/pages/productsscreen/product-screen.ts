@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
@@ -27,7 +28,7 @@ export function slideAt(scrollLeft: number, slideWidth: number, count: number): 
   templateUrl: './product-screen.html',
   styleUrl: './product-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFooter, IonButton, IonIcon, TitleBar, ProductTile, TranslatePipe],
+  imports: [IonRippleEffect, IonContent, IonFooter, IonButton, IonIcon, TitleBar, ProductTile, TranslatePipe],
 })
 export class ProductScreen {
   private readonly nav = inject(Navigator);

@@ -11,6 +11,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { TitleBar } from '../../app/title-bar/title-bar';
@@ -26,6 +27,7 @@ import { REFINE_TABS, type RefineTab } from './refineby.data';
   styleUrl: './refine-by-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    IonRippleEffect,
     IonContent,
     IonFooter,
     IonButton,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BrandHeader } from '../../app/brand-header/brand-header';
@@ -14,7 +15,7 @@ import { SOCIAL_MARKS } from './signin.data';
   templateUrl: './sign-in-screen.html',
   styleUrl: './sign-in-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, BrandHeader, TextField, TranslatePipe],
+  imports: [IonRippleEffect, IonContent, IonButton, BrandHeader, TextField, TranslatePipe],
 })
 export class SignInScreen {
   private readonly nav = inject(Navigator);
