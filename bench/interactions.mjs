@@ -99,6 +99,7 @@ export async function measureInteractions(page, catalogues) {
     for (const key of ['push', 'pushAgain']) {
       figures[key] = await timeTap(page, SELECTORS.categoryEntry, { target: 'page-category' });
       await landOn(page, 'page-category');
+      figures.categoryElements ??= await page.evaluate(() => window.__bench.elementCount('page-category'));
       await tapTo(page, SELECTORS.backButton, 'page-home');
     }
 
@@ -125,6 +126,26 @@ export async function measureInteractions(page, catalogues) {
   } catch (error) {
     // Whatever stopped the tour (a missing control, a tap that never landed), the figures
     // taken so far stand.
+    figures.stoppedAt = error.message.split('\n')[0];
+  }
+  return figures;
+}
+
+/**
+ * The push floor's tour, the same taps as the app's pushes: home → category, back, and
+ * home → category again, timed.
+ */
+export async function measureFloorPushes(page) {
+  const figures = {};
+  try {
+    await landOn(page, 'floor-home');
+    for (const key of ['push', 'pushAgain']) {
+      figures[key] = await timeTap(page, SELECTORS.floorCategoryEntry, { target: 'floor-category' });
+      await landOn(page, 'floor-category');
+      figures.categoryElements ??= await page.evaluate(() => window.__bench.elementCount('floor-category'));
+      await tapTo(page, SELECTORS.floorBackButton, 'floor-home');
+    }
+  } catch (error) {
     figures.stoppedAt = error.message.split('\n')[0];
   }
   return figures;

@@ -35,9 +35,31 @@ function opportunities(lhr) {
     .map((audit) => (audit.displayValue ? `${audit.title} (${audit.displayValue})` : audit.title));
 }
 
+/** Where the LCP's time went (time to first byte, load delay and time, render delay), in ms. */
+function lcpPhases(lhr) {
+  const phases = lhr.audits['largest-contentful-paint-element']?.details?.items?.[1]?.items;
+  return phases ? Object.fromEntries(phases.map((p) => [p.phase, Math.round(p.timing)])) : null;
+}
+
 function lcpElement(lhr) {
   const table = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0];
   return table?.items?.[0]?.node?.snippet ?? null;
+}
+
+/** Lighthouse's count of critical request chains (one per leaf) and the longest one's length. */
+function criticalChains(lhr) {
+  const details = lhr.audits['critical-request-chains']?.details;
+  if (!details?.chains) return { count: null, longest: null };
+  let count = 0;
+  const walk = (nodes) => {
+    for (const node of Object.values(nodes)) {
+      if (node.children && Object.keys(node.children).length) walk(node.children);
+      else count++;
+    }
+  };
+  const [navigation] = Object.values(details.chains);
+  if (navigation?.children) walk(navigation.children);
+  return { count, longest: details.longestChain?.length ?? null };
 }
 
 function summarise(lhr) {
@@ -55,6 +77,15 @@ function summarise(lhr) {
   return {
     scores,
     metrics,
+    numbers: {
+      fcp: lhr.audits['first-contentful-paint']?.numericValue ?? null,
+      lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? null,
+      tbt: lhr.audits['total-blocking-time']?.numericValue ?? null,
+      mainThread: lhr.audits['mainthread-work-breakdown']?.numericValue ?? null,
+      bytes: lhr.audits['total-byte-weight']?.numericValue ?? null,
+    },
+    chains: criticalChains(lhr),
+    lcpBreakdown: lcpPhases(lhr),
     totalByteWeight: lhr.audits['total-byte-weight']?.numericValue ?? null,
     resourceSummary,
     shortfalls: Object.fromEntries(CATEGORIES.map((id) => [id, shortfalls(lhr, id)])),
