@@ -80,8 +80,8 @@ if (unit)
 else results.push({ name: 'unit tests', passed: 0, failed: 1 });
 
 const built =
-  check('production build', 'npx', ['ng', 'build']) &&
-  check('end-to-end build', 'npx', ['ng', 'build', '--configuration', 'e2e']);
+  check('production build', 'node', ['scripts/build.mjs']) &&
+  check('end-to-end build', 'node', ['scripts/build.mjs', '--configuration', 'e2e']);
 
 if (built) {
   const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test']);

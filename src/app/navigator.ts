@@ -29,6 +29,8 @@ export class Navigator {
   private readonly prefetchQueue: ScreenName[] = [];
   private prefetching = false;
   private navigations = 0;
+  /** Screens shown so far; the first is the start's own. */
+  private shown = 0;
 
   /** Called once by the root view when its stack exists. */
   attach(stack: IonNav): void {
@@ -78,6 +80,7 @@ export class Navigator {
     } finally {
       this.navigations--;
     }
+    this.shown++;
     this.prefetchFrom(screen);
   }
 
@@ -95,8 +98,14 @@ export class Navigator {
     this.prefetchNext();
   }
 
-  /** Queues, behind everything queued, the screens that a prefetched screen can open in turn. */
+  /**
+   * Queues, behind everything queued, the screens that a prefetched screen can open in turn.
+   * Not while the first screen is the only one shown: at start only its own targets are
+   * fetched, so that the rest of the app's code does not keep the main thread busy while the
+   * first screen is still settling; the first navigation opens the way on.
+   */
   private queueBehind(screen: ScreenName): void {
+    if (this.shown < 2) return;
     for (const target of SCREENS_REACHED_FROM[screen] ?? []) {
       if (!this.loaded.has(target) && !this.prefetchQueue.includes(target)) this.prefetchQueue.push(target);
     }
