@@ -13,6 +13,7 @@ import { buildFloor, removeFloor } from './floor.mjs';
 import { measureHeap } from './heap.mjs';
 import { measureFloorPushes, measureInteractions } from './interactions.mjs';
 import { runLighthouse } from './lighthouse.mjs';
+import { traced } from './push-trace.mjs';
 import { measureStart } from './load.mjs';
 import { CPU_SLOWDOWN, PHONE, launchBrowser, openPhone } from './phone.mjs';
 import { RANDOM_WALK_MODULE, runRandomWalkIfPresent } from './random-walk-hook.mjs';
@@ -120,6 +121,60 @@ async function pushFloorRun(browser, url, elements) {
   } finally {
     await phone.context.close();
   }
+}
+
+/**
+ * One more repeat push of app and push floor, traced (kept out of the timed runs): the main
+ * thread's style, layout, script and paint time from the tap to the end of the transition.
+ */
+async function tracePushes(browser, appUrl, pushFloorUrl, elements) {
+  const traces = {};
+  const wrap = (side) => async (tap) => {
+    const { result, trace } = await traced(phone.cdp, tap);
+    traces[side] = { ...trace, shown: result.shown, done: result.done };
+    return result;
+  };
+  let phone = await measureStart(browser, appUrl, { selector: SELECTORS.signInButton[0], mode: 'tappable' }).then(
+    (start) => start.phone,
+  );
+  try {
+    await measureInteractions(phone.page, null, { wrapPushAgain: wrap('app'), pushesOnly: true });
+  } finally {
+    await phone.context.close();
+  }
+  if (pushFloorUrl) {
+    phone = await openPhone(browser);
+    try {
+      await phone.page.goto(`${pushFloorUrl}?elements=${elements ?? ''}`, { waitUntil: 'load' });
+      await measureFloorPushes(phone.page, { wrapPushAgain: wrap('floor') });
+    } finally {
+      await phone.context.close();
+    }
+  }
+  return traces;
+}
+
+function printPushTraces(traces) {
+  console.log("\nRepeat push home → category, traced once (main thread from the tap to the transition's end)");
+  const rows = [
+    ['style recalculation', (t) => `${t.styleMs.toFixed(1)} ms`],
+    ['style recalculations', (t) => String(t.styleRecalcs)],
+    ['elements restyled', (t) => String(t.elementsRestyled)],
+    ['layout', (t) => `${t.layoutMs.toFixed(1)} ms`],
+    ['script', (t) => `${t.scriptMs.toFixed(1)} ms`],
+    ['paint, pre-paint, layerize', (t) => `${t.paintMs.toFixed(1)} ms`],
+    ['first frame (traced)', (t) => (t.shown === null ? 'n/a' : `${Math.round(t.shown)} ms`)],
+  ];
+  console.log(
+    formatColumns(
+      ['Figure', 'App', 'Push floor'],
+      rows.map(([label, show]) => [
+        label,
+        traces.app ? show(traces.app) : 'n/a',
+        traces.floor ? show(traces.floor) : 'n/a',
+      ]),
+    ),
+  );
 }
 
 async function floorRun(browser, url) {
@@ -444,6 +499,15 @@ async function main() {
     for (const note of notes(appRuns, floorRuns, pushFloorRuns, memory)) console.log(`  note: ${note}`);
     printSpread(appRuns, floorRuns, pushFloorRuns);
     printWaves(appRuns, floorRuns);
+    log('Tracing one more repeat push of app and push floor…');
+    results.pushTraces = await tracePushes(
+      browser,
+      appServer.url,
+      pushFloorServer?.url,
+      appRuns.findLast((r) => r.categoryElements)?.categoryElements,
+    ).catch((error) => ({ error: error.message.split('\n')[0] }));
+    if (results.pushTraces.error) console.log(`  push trace did not run: ${results.pushTraces.error}`);
+    else printPushTraces(results.pushTraces);
     if (memory.pushPopSamples?.length) {
       const samples = memory.pushPopSamples.map((s) => `${s.cycles}: ${MB(s.bytes)}`).join(', ');
       console.log(`  heap along the push/pop cycles (after first: ${MB(memory.afterFirstPushPop)}): ${samples}`);

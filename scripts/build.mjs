@@ -4,7 +4,7 @@
 // Arguments go to `ng build` as they are: `node scripts/build.mjs --configuration e2e`.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { addPreloadHints } from './preload-hints.mjs';
@@ -14,7 +14,7 @@ const root = join(fileURLToPath(new URL('.', import.meta.url)), '..');
 /** The browser output folder of the build `args` ask for (production when they name none). */
 export function outputFolder(args, projectDir = root) {
   const override = args.findIndex((arg) => arg === '--output-path');
-  if (override >= 0) return join(projectDir, args[override + 1], 'browser');
+  if (override >= 0) return resolve(projectDir, args[override + 1], 'browser');
   const workspace = JSON.parse(readFileSync(join(projectDir, 'angular.json'), 'utf8'));
   const build = Object.values(workspace.projects).find((p) => p.projectType === 'application').architect.build;
   const flag = args.findIndex((arg) => arg === '--configuration' || arg === '-c');
