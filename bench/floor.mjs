@@ -10,7 +10,17 @@ import ts from 'typescript';
 import { runBuild } from './build.mjs';
 
 /** Options that name the app's own files; the floor names its own instead. */
-const APP_SPECIFIC_OPTIONS = ['outputPath', 'index', 'browser', 'tsConfig', 'assets', 'styles', 'server', 'prerender'];
+const APP_SPECIFIC_OPTIONS = [
+  'outputPath',
+  'index',
+  'browser',
+  'polyfills',
+  'tsConfig',
+  'assets',
+  'styles',
+  'server',
+  'prerender',
+];
 
 const FLOOR_MAIN = `import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';

@@ -20,7 +20,7 @@ import { Navigator } from './navigator';
 import { PreferenceKeys } from './preference-keys';
 import { PreferenceStore } from './preference-store';
 import type { ScreenName } from './screen-registry';
-import { signInPictures } from '../pages/signin/sign-in-screen';
+import { signInPictures } from '../pages/signin/signin.data';
 import { preloadPictures } from './picture-preload';
 import { SideMenu } from './side-menu/side-menu';
 import { ThemeStore, applyThemeClass, themeClassFor } from './theme-store';

@@ -4,7 +4,10 @@
  * after the layout that shows it, which this brings forward for the pictures of the first screen.
  */
 export function preloadPictures(document: Document, urls: readonly string[]): void {
-  for (const href of urls) {
+  const hinted = new Set(
+    [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href')),
+  );
+  for (const href of urls.filter((url) => !hinted.has(url))) {
     const link = document.createElement('link');
     link.rel = 'preload';
     link.setAttribute('as', 'image');

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** The logo of the light look and its white version for the dark theme. */
-export const BRAND_LOGO = { light: 'assets/imgs/logo.png', dark: 'assets/imgs/logo-wt.png' } as const;
+import { BRAND_LOGO } from './brand-logo';
 
 /**
  * The top of the sign-in family's forms: the logo (its white version in the dark theme) and the

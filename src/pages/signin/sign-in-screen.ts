@@ -3,17 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { BRAND_LOGO, BrandHeader } from '../../app/brand-header/brand-header';
+import { BrandHeader } from '../../app/brand-header/brand-header';
 import { Navigator } from '../../app/navigator';
 import { TextField } from '../../app/text-field/text-field';
-import type { ThemeClass } from '../../app/theme-store';
 import { SOCIAL_MARKS } from './signin.data';
-
-/** The pictures the screen shows in a theme: the logo and the three social marks. */
-export function signInPictures(theme: ThemeClass): string[] {
-  const look = theme === 'dark-theme' ? 'dark' : 'light';
-  return [BRAND_LOGO[look], ...SOCIAL_MARKS.map((mark) => mark[look])];
-}
 
 /** The sign-in form. It checks nothing: every field is free text that nothing reads. */
 @Component({
