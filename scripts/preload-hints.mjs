@@ -31,7 +31,10 @@ export function staticClosure(dir, entries) {
   return order;
 }
 
-/** Adds the missing hints to `dir`/index.html, in its head; returns the files it added. */
+/**
+ * Adds the missing hints to `dir`/index.html, early in its head (after the base address, ahead of
+ * the fonts' preloads, so that the code leaves first); returns the files it added.
+ */
 export function addPreloadHints(dir) {
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
@@ -39,6 +42,8 @@ export function addPreloadHints(dir) {
   const missing = staticClosure(dir, entryScripts(html, dir)).filter((file) => !hinted.has(file));
   if (!missing.length) return [];
   const links = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
-  writeFileSync(page, html.replace('</head>', `${links}</head>`));
+  const base = html.match(/<base\b[^>]*>/);
+  const at = base ? base.index + base[0].length : html.indexOf('</head>');
+  writeFileSync(page, html.slice(0, at) + links + html.slice(at));
   return missing;
 }
