@@ -3,28 +3,32 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { addPreloadHints } from '../scripts/preload-hints.mjs';
+
 /**
- * Runs `ng build --stats-json` (the workspace's default, production, configuration) in `cwd`.
- * The metafile is moved out of the output folder to `statsTarget`, if given, so that the
- * output holds only what is shipped.
+ * Runs `ng build --stats-json` (the workspace's default, production, configuration) in `cwd`,
+ * as `npm run build` does (scripts/build.mjs): with Angular's chunk optimizer, then preload
+ * hints for the first download. App and floor get the same. The metafile is moved out of the
+ * output folder to `statsTarget`, if given, so that the output holds only what is shipped.
  */
 export function runBuild(ng, cwd, statsTarget) {
   const started = performance.now();
   const result = spawnSync(ng, ['build', '--stats-json'], {
     cwd,
     encoding: 'utf8',
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1', FORCE_COLOR: '0' },
+    env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1', FORCE_COLOR: '0' },
   });
   const seconds = (performance.now() - started) / 1000;
   const log = `${result.stdout ?? ''}${result.stderr ?? ''}`;
   if (result.status !== 0) return { ok: false, seconds, log };
+  const hints = addPreloadHints(join(cwd, 'www'));
   let statsFile = join(cwd, 'www', 'browser-stats.json');
   if (statsTarget && existsSync(statsFile)) {
     renameSync(statsFile, statsTarget);
     statsFile = statsTarget;
   }
   const stats = existsSync(statsFile) ? JSON.parse(readFileSync(statsFile, 'utf8')) : undefined;
-  return { ok: true, seconds, log, stats };
+  return { ok: true, seconds, log, stats, hints };
 }
 
 /** The last lines of a failed build, enough to see why. */

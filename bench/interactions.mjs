@@ -90,17 +90,20 @@ async function saveLanguage(page, code, catalogue) {
  * The whole tour of one run, starting on the sign-in screen. Each figure that could not be
  * taken stays absent; `stoppedAt` tells where and why the tour ended early.
  */
-export async function measureInteractions(page, catalogues) {
+export async function measureInteractions(page, catalogues, { wrapPushAgain, pushesOnly } = {}) {
   const figures = {};
   try {
     figures.signInToHome = await timeTap(page, SELECTORS.signInButton, { target: 'page-home' });
     await landOn(page, 'page-home');
     // The first push also loads the category screen's code; the second finds it loaded.
     for (const key of ['push', 'pushAgain']) {
-      figures[key] = await timeTap(page, SELECTORS.categoryEntry, { target: 'page-category' });
+      const tap = () => timeTap(page, SELECTORS.categoryEntry, { target: 'page-category' });
+      figures[key] = key === 'pushAgain' && wrapPushAgain ? await wrapPushAgain(tap) : await tap();
       await landOn(page, 'page-category');
+      figures.categoryElements ??= await page.evaluate(() => window.__bench.elementCount('page-category'));
       await tapTo(page, SELECTORS.backButton, 'page-home');
     }
+    if (pushesOnly) return figures;
 
     await openMenu(page);
     figures.setRoot = await timeTap(page, SELECTORS.wishlistEntry, { target: 'page-wishlist' });
@@ -125,6 +128,27 @@ export async function measureInteractions(page, catalogues) {
   } catch (error) {
     // Whatever stopped the tour (a missing control, a tap that never landed), the figures
     // taken so far stand.
+    figures.stoppedAt = error.message.split('\n')[0];
+  }
+  return figures;
+}
+
+/**
+ * The push floor's tour, the same taps as the app's pushes: home → category, back, and
+ * home → category again, timed.
+ */
+export async function measureFloorPushes(page, { wrapPushAgain } = {}) {
+  const figures = {};
+  try {
+    await landOn(page, 'floor-home');
+    for (const key of ['push', 'pushAgain']) {
+      const tap = () => timeTap(page, SELECTORS.floorCategoryEntry, { target: 'floor-category' });
+      figures[key] = key === 'pushAgain' && wrapPushAgain ? await wrapPushAgain(tap) : await tap();
+      await landOn(page, 'floor-category');
+      figures.categoryElements ??= await page.evaluate(() => window.__bench.elementCount('floor-category'));
+      await tapTo(page, SELECTORS.floorBackButton, 'floor-home');
+    }
+  } catch (error) {
     figures.stoppedAt = error.message.split('\n')[0];
   }
   return figures;

@@ -35,10 +35,39 @@ function opportunities(lhr) {
     .map((audit) => (audit.displayValue ? `${audit.title} (${audit.displayValue})` : audit.title));
 }
 
+/**
+ * Where the LCP's time went (time to first byte, load delay and time, render delay), in ms: the
+ * table of Lighthouse's LCP breakdown insight.
+ */
+function lcpPhases(lhr) {
+  const items = lhr.audits['lcp-breakdown-insight']?.details?.items ?? [];
+  const table = items.find((item) => item.type === 'table')?.items;
+  if (!table?.length) return null;
+  return Object.fromEntries(
+    table.map((row) => [row.subpart ?? row.label ?? row.phase, Math.round(row.duration ?? row.timing ?? 0)]),
+  );
+}
+
 /** The LCP element: a node item in the list of Lighthouse's LCP breakdown insight. */
 function lcpElement(lhr) {
   const items = lhr.audits['lcp-breakdown-insight']?.details?.items ?? [];
   return items.find((item) => item.type === 'node')?.snippet ?? null;
+}
+
+/** Lighthouse's count of critical request chains (one per leaf) and the longest one's length. */
+function criticalChains(lhr) {
+  const details = lhr.audits['critical-request-chains']?.details;
+  if (!details?.chains) return { count: null, longest: null };
+  let count = 0;
+  const walk = (nodes) => {
+    for (const node of Object.values(nodes)) {
+      if (node.children && Object.keys(node.children).length) walk(node.children);
+      else count++;
+    }
+  };
+  const [navigation] = Object.values(details.chains);
+  if (navigation?.children) walk(navigation.children);
+  return { count, longest: details.longestChain?.length ?? null };
 }
 
 function summarise(lhr) {
@@ -56,6 +85,15 @@ function summarise(lhr) {
   return {
     scores,
     metrics,
+    numbers: {
+      fcp: lhr.audits['first-contentful-paint']?.numericValue ?? null,
+      lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? null,
+      tbt: lhr.audits['total-blocking-time']?.numericValue ?? null,
+      mainThread: lhr.audits['mainthread-work-breakdown']?.numericValue ?? null,
+      bytes: lhr.audits['total-byte-weight']?.numericValue ?? null,
+    },
+    chains: criticalChains(lhr),
+    lcpBreakdown: lcpPhases(lhr),
     totalByteWeight: lhr.audits['total-byte-weight']?.numericValue ?? null,
     resourceSummary,
     shortfalls: Object.fromEntries(CATEGORIES.map((id) => [id, shortfalls(lhr, id)])),

@@ -1,7 +1,8 @@
 // One cold start on the phone profile: paints, the moment the first screen can be used, the
-// bytes fetched until then, and the live heap once the page has gone quiet.
+// bytes fetched and the request waves until then, and the live heap once the page has gone quiet.
 import { bytesFetched, recordResponses } from './bytes.mjs';
 import { heapUsed, openPhone } from './phone.mjs';
+import { recordInitiators, requestWaves } from './waves.mjs';
 
 const START_TIMEOUT_MS = 60_000;
 
@@ -13,6 +14,7 @@ export async function measureStart(browser, url, ready) {
   const phone = await openPhone(browser, { ready });
   const { page, cdp } = phone;
   const responses = recordResponses(page);
+  const requests = await recordInitiators(cdp);
   const documentResponse = await page.goto(url, { waitUntil: 'load', timeout: START_TIMEOUT_MS });
   const becameReady = await page
     .waitForFunction(() => window.__bench.ready !== null, null, { timeout: START_TIMEOUT_MS })
@@ -27,6 +29,10 @@ export async function measureStart(browser, url, ready) {
   const bytes = becameReady
     ? await bytesFetched(responses, new Set([documentResponse.url(), ...marks.resourcesAtReady]))
     : null;
+  const waves = becameReady ? requestWaves(requests, documentResponse.url(), new Set(marks.resourcesAtReady)) : null;
   const heap = await heapUsed(cdp);
-  return { phone, figures: { fcp: marks.fcp, lcp: marks.lcp, ready: marks.ready, bytes, heapAfterStart: heap } };
+  return {
+    phone,
+    figures: { fcp: marks.fcp, lcp: marks.lcp, ready: marks.ready, bytes, waves, heapAfterStart: heap },
+  };
 }

@@ -109,14 +109,58 @@
     );
   };
 
+  // A 1-px element watched by a ResizeObserver, to learn when the browser makes its next frame:
+  // an element newly observed is reported once, in the next rendering step, after that frame's
+  // style and layout and before its paint. Nothing runs per frame: the page's own work between
+  // a tap and its frames is timed as it is, and a probe asks for a frame only when a change it
+  // waits for has been made (a class, a style, a text, an event of the stack).
+  const pixel = document.createElement('div');
+  pixel.setAttribute('aria-hidden', 'true');
+  pixel.style.cssText =
+    'position:fixed;inset-block-start:0;inset-inline-start:0;inline-size:1px;block-size:1px;opacity:0;pointer-events:none;contain:strict';
+  let frameWaiters = [];
+  const frameObserver = new ResizeObserver(() => {
+    frameObserver.unobserve(pixel);
+    const now = performance.now();
+    const waiters = frameWaiters;
+    frameWaiters = [];
+    for (const waiter of waiters) waiter(now);
+  });
+
+  /** Resolves, in the next frame's rendering step, with that moment's time. */
+  function nextFrame() {
+    return new Promise((resolve) => {
+      frameWaiters.push(resolve);
+      if (!pixel.isConnected) document.documentElement.append(pixel);
+      frameObserver.observe(pixel);
+    });
+  }
+
+  /** The first frame, from now on, in which `test` holds, tested only in rendering steps. */
+  async function firstFrameWhere(test, timeoutMs = 20000) {
+    const started = performance.now();
+    for (;;) {
+      const at = await nextFrame();
+      if (test()) return at;
+      if (at - started > timeoutMs) throw new Error('timed out');
+    }
+  }
+
   /**
    * Arms a probe for the next tap. `target` is the tag of the screen the tap should bring; any
    * screen of that tag already present is marked as old. `text` (optional) asks the new screen
    * to show a text in one of its elements; `tappedText` notes when the tapped screen's own
    * element shows a text (the language switch reaching the screen still on display).
+   *
+   * The probe listens for the changes that can end a wait (DOM mutations, the stack's
+   * ionNavDidChange, the menu's ionDidClose); once one has happened it takes the time of the
+   * next frame, the one that shows it. Reading classes and texts forces no layout; the one test
+   * that needs layout (the new screen being on screen) runs inside that frame's rendering step,
+   * where layout is already done.
    */
   bench.armTransition = ({ target, text, tappedText }) => {
     document.querySelectorAll(target).forEach((el) => el.setAttribute('data-bench-old', ''));
+    if (!pixel.isConnected) document.documentElement.append(pixel);
     const probe = {
       tapAt: null,
       shownAt: null,
@@ -125,32 +169,68 @@
       animationMs: 0,
     };
     bench.probe = probe;
+    const waiting = { shown: false, done: false, tappedText: false };
+    const textShown = (root, spec) => root?.querySelector(spec.within)?.textContent.trim() === spec.equals;
+    const entering = () => document.querySelector(`ion-nav > ${target}:not([data-bench-old])`);
     const onTap = (event) => {
       probe.tapAt ??= event.timeStamp;
+      check();
     };
+    const noteAnimations = () => {
+      probe.animationMs = Math.max(probe.animationMs, longestScreenAnimation());
+    };
+    function check() {
+      if (probe.tapAt === null) return;
+      if (tappedText && probe.tappedTextAt === null && !waiting.tappedText && textShown(document, tappedText)) {
+        waiting.tappedText = true;
+        void nextFrame().then((at) => (probe.tappedTextAt = at));
+      }
+      const page = entering();
+      if (!page) return;
+      // Ionic takes this class off when the entering screen's transition starts.
+      if (probe.shownAt === null && !waiting.shown) {
+        if (page.classList.contains('ion-page-invisible') || (text && !textShown(page, text))) return;
+        waiting.shown = true;
+        firstFrameWhere(() => isShown(page)).then(
+          (at) => {
+            probe.shownAt = at;
+            // Read once, in a task of its own, while the transition runs.
+            setTimeout(noteAnimations);
+            check();
+          },
+          () => finish(),
+        );
+        return;
+      }
+      if (probe.shownAt === null || waiting.done) return;
+      if (topPage() !== page || !stackSettled() || !menuClosed()) return;
+      waiting.done = true;
+      void nextFrame().then((at) => {
+        probe.doneAt = at;
+        finish();
+      });
+    }
+    const mutations = new MutationObserver(check);
+    mutations.observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['class', 'style'],
+    });
+    const events = ['ionNavDidChange', 'ionDidClose'];
+    for (const name of events) document.addEventListener(name, check, true);
     addEventListener('pointerdown', onTap, true);
     addEventListener('touchstart', onTap, true);
-    const textShown = (root, spec) => root?.querySelector(spec.within)?.textContent.trim() === spec.equals;
-    everyFrame(() => {
-      if (probe.tapAt === null) return false;
-      const now = performance.now();
-      probe.animationMs = Math.max(probe.animationMs, longestScreenAnimation());
-      if (tappedText && probe.tappedTextAt === null && textShown(document, tappedText)) probe.tappedTextAt = now;
-      const entering = document.querySelector(`ion-nav > ${target}:not([data-bench-old])`);
-      if (!entering) return false;
-      // Ionic takes this class off when the entering screen's transition starts. "Done" also
-      // needs the stack to have ended its change (ionNavDidChange) and the menu to be shut.
-      const started = !entering.classList.contains('ion-page-invisible') && isShown(entering);
-      if (probe.shownAt === null && started && (!text || textShown(entering, text))) probe.shownAt = now;
-      if (probe.shownAt === null || topPage() !== entering || !stackSettled() || !menuClosed()) return false;
-      probe.doneAt = now;
-      return true;
-    })
-      .catch(() => undefined)
-      .finally(() => {
-        removeEventListener('pointerdown', onTap, true);
-        removeEventListener('touchstart', onTap, true);
-      });
+    const giveUp = setTimeout(finish, 20000);
+    function finish() {
+      clearTimeout(giveUp);
+      mutations.disconnect();
+      for (const name of events) document.removeEventListener(name, check, true);
+      removeEventListener('pointerdown', onTap, true);
+      removeEventListener('touchstart', onTap, true);
+      noteAnimations();
+    }
   };
 
   // Drivers for the memory cycles: taps by element.click(), waits by animation frame. Selectors
@@ -174,6 +254,12 @@
   }
 
   bench.settledOn = settledOn;
+
+  /** Elements inside the last screen of a tag (its own markup, not its components' shadow roots): its weight. */
+  bench.elementCount = (tag) => {
+    const screen = [...document.querySelectorAll(`ion-nav > ${tag}`)].pop();
+    return screen ? screen.querySelectorAll('*').length : null;
+  };
 
   /** Taps a control of the top screen and waits until `tag` is the settled top screen. */
   async function tapAndLand(selectors, tag) {

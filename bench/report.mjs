@@ -39,13 +39,19 @@ function rows(budget) {
       format: kB,
       target: budget ? { atMost: budget, text: `≤ ${kB(budget)} (angular.json budget)` } : undefined,
     },
+    { label: 'Request waves until usable (requests per wave)', key: 'waves.count', format: String },
     { label: 'First Contentful Paint', key: 'fcp', format: ms, target: { ratio: 1.2 } },
     { label: 'Largest Contentful Paint', key: 'lcp', format: ms, target: { ratio: 1.2 } },
     { label: 'First screen usable (app: sign-in tappable; floor: title shown)', key: 'ready', format: ms },
     { label: 'Set-root sign-in → home, first frame', key: 'signInToHome.shown', format: ms, appOnly: true },
     { label: 'Set-root sign-in → home, transition over', key: 'signInToHome.done', format: ms, appOnly: true },
     ...tapRows('Push home → category (first: loads its code)', 'push'),
-    ...tapRows('Push home → category (again)', 'pushAgain'),
+    ...tapRows('Push home → category (again)', 'pushAgain', { vsFloor: 1.15 }),
+    {
+      label: 'Pushed page weight (elements; floor: the push floor)',
+      key: 'categoryElements',
+      format: String,
+    },
     ...tapRows('Set-root menu → wishlist', 'setRoot'),
     ...languageRows('not loaded', 'languageCold'),
     ...languageRows('loaded', 'languageWarm', { below: 50 }),
@@ -74,20 +80,24 @@ function rows(budget) {
   ];
 }
 
-function tapRows(label, key) {
+/**
+ * `vsFloor`: the push floor made the same tap; its first frame is the target, at most that many
+ * times the floor's.
+ */
+function tapRows(label, key, { vsFloor } = {}) {
   return [
     {
       label: `${label}, first frame`,
       key: `${key}.shown`,
       format: ms,
-      appOnly: true,
-      target: { atMost: TAP_TO_SCREEN_MS },
+      appOnly: !vsFloor,
+      target: vsFloor ? { ratio: vsFloor } : { atMost: TAP_TO_SCREEN_MS },
     },
     {
       label: `${label}, transition over`,
       key: `${key}.done`,
       format: ms,
-      appOnly: true,
+      appOnly: !vsFloor,
       target: { atMost: TAP_TO_SCREEN_MS, plus: `${key}.animation` },
     },
   ];

@@ -11,14 +11,15 @@ import { buildFailure, runBuild } from './build.mjs';
 import { initialContributors, initialIonicComponents, initialSize } from './bundle-stats.mjs';
 import { buildFloor, removeFloor } from './floor.mjs';
 import { measureHeap } from './heap.mjs';
-import { measureInteractions } from './interactions.mjs';
+import { measureFloorPushes, measureInteractions } from './interactions.mjs';
 import { runLighthouse } from './lighthouse.mjs';
+import { traced } from './push-trace.mjs';
 import { measureStart } from './load.mjs';
-import { CPU_SLOWDOWN, PHONE, launchBrowser } from './phone.mjs';
+import { CPU_SLOWDOWN, PHONE, launchBrowser, openPhone } from './phone.mjs';
 import { RANDOM_WALK_MODULE, runRandomWalkIfPresent } from './random-walk-hook.mjs';
-import { MB, buildTable, formatColumns, kB, printTable } from './report.mjs';
+import { MB, buildTable, formatColumns, kB, ms, printTable } from './report.mjs';
 import { SELECTORS } from './selectors.mjs';
-import { flatten, medians } from './stats.mjs';
+import { flatten, median, medians } from './stats.mjs';
 import { closeServer, serveBuild, serveCompressed } from './servers.mjs';
 
 const PROJECT_DIR = fileURLToPath(new URL('..', import.meta.url));
@@ -32,17 +33,20 @@ const DEFAULTS = {
   walkSteps: 1000,
   walkSeed: 1,
   lighthouse: true,
+  lighthouseRuns: 2,
+  memory: true,
   walk: true,
   keepFloor: false,
 };
 
-const USAGE = `npm run bench -- [--runs N] [--cycles N] [--switches N] [--walk-steps N] [--walk-seed N]
-                     [--no-lighthouse] [--no-walk] [--keep-floor]`;
+const USAGE = `npm run bench -- [--runs N] [--lighthouse-runs N] [--cycles N] [--switches N] [--walk-steps N]
+                     [--walk-seed N] [--no-lighthouse] [--no-memory] [--no-walk] [--keep-floor]`;
 
 function parseOptions(args) {
   const options = { ...DEFAULTS };
   const numbers = {
     '--runs': 'runs',
+    '--lighthouse-runs': 'lighthouseRuns',
     '--cycles': 'cycles',
     '--switches': 'switches',
     '--walk-steps': 'walkSteps',
@@ -56,6 +60,7 @@ function parseOptions(args) {
       options[numbers[arg]] = value;
     } else if (arg === '--no-lighthouse') options.lighthouse = false;
     else if (arg === '--no-walk') options.walk = false;
+    else if (arg === '--no-memory') options.memory = false;
     else if (arg === '--keep-floor') options.keepFloor = true;
     else throw new Error(`unknown option ${arg}\n${USAGE}`);
   }
@@ -107,6 +112,71 @@ async function appRun(browser, url, catalogues) {
   }
 }
 
+/** The push floor: the same two pushes, with as many elements on the pushed page as the app's. */
+async function pushFloorRun(browser, url, elements) {
+  const phone = await openPhone(browser);
+  try {
+    await phone.page.goto(`${url}?elements=${elements ?? ''}`, { waitUntil: 'load' });
+    return await measureFloorPushes(phone.page);
+  } finally {
+    await phone.context.close();
+  }
+}
+
+/**
+ * One more repeat push of app and push floor, traced (kept out of the timed runs): the main
+ * thread's style, layout, script and paint time from the tap to the end of the transition.
+ */
+async function tracePushes(browser, appUrl, pushFloorUrl, elements) {
+  const traces = {};
+  const wrap = (side) => async (tap) => {
+    const { result, trace } = await traced(phone.cdp, tap);
+    traces[side] = { ...trace, shown: result.shown, done: result.done };
+    return result;
+  };
+  let phone = await measureStart(browser, appUrl, { selector: SELECTORS.signInButton[0], mode: 'tappable' }).then(
+    (start) => start.phone,
+  );
+  try {
+    await measureInteractions(phone.page, null, { wrapPushAgain: wrap('app'), pushesOnly: true });
+  } finally {
+    await phone.context.close();
+  }
+  if (pushFloorUrl) {
+    phone = await openPhone(browser);
+    try {
+      await phone.page.goto(`${pushFloorUrl}?elements=${elements ?? ''}`, { waitUntil: 'load' });
+      await measureFloorPushes(phone.page, { wrapPushAgain: wrap('floor') });
+    } finally {
+      await phone.context.close();
+    }
+  }
+  return traces;
+}
+
+function printPushTraces(traces) {
+  console.log("\nRepeat push home → category, traced once (main thread from the tap to the transition's end)");
+  const rows = [
+    ['style recalculation', (t) => `${t.styleMs.toFixed(1)} ms`],
+    ['style recalculations', (t) => String(t.styleRecalcs)],
+    ['elements restyled', (t) => String(t.elementsRestyled)],
+    ['layout', (t) => `${t.layoutMs.toFixed(1)} ms`],
+    ['script', (t) => `${t.scriptMs.toFixed(1)} ms`],
+    ['paint, pre-paint, layerize', (t) => `${t.paintMs.toFixed(1)} ms`],
+    ['first frame (traced)', (t) => (t.shown === null ? 'n/a' : `${Math.round(t.shown)} ms`)],
+  ];
+  console.log(
+    formatColumns(
+      ['Figure', 'App', 'Push floor'],
+      rows.map(([label, show]) => [
+        label,
+        traces.app ? show(traces.app) : 'n/a',
+        traces.floor ? show(traces.floor) : 'n/a',
+      ]),
+    ),
+  );
+}
+
 async function floorRun(browser, url) {
   const { phone, figures } = await measureStart(browser, url, { selector: SELECTORS.floorTitle, mode: 'shown' });
   await phone.context.close();
@@ -120,11 +190,12 @@ function buildFigures(build, dir) {
 }
 
 /** Distinct reasons why runs stopped early, so that an n/a in the table is explained. */
-function notes(appRuns, floorRuns, memory) {
+function notes(appRuns, floorRuns, pushFloorRuns, memory) {
   const reasons = new Set(
     [
       ...appRuns.map((run) => run.stoppedAt && `app: ${run.stoppedAt}`),
       ...floorRuns.map((run) => run.stoppedAt && `floor: ${run.stoppedAt}`),
+      ...pushFloorRuns.map((run) => run.stoppedAt && `push floor: ${run.stoppedAt}`),
     ].filter(Boolean),
   );
   if (memory.stoppedAt) reasons.add(`memory cycles: ${memory.stoppedAt}`);
@@ -162,8 +233,119 @@ function printContributors(title, contributors, components) {
   console.log(`Ionic components in the initial chunks (${components.length}): ${components.join(', ')}`);
 }
 
+/** Lighthouse on app and floor, taking turns, each served with gzip. */
+async function lighthouseBoth(appServer, floorServer, runs) {
+  const fronts = {
+    app: await serveCompressed(appServer.port),
+    floor: floorServer ? await serveCompressed(floorServer.port) : null,
+  };
+  const results = { app: [], floor: [] };
+  try {
+    for (let run = 1; run <= runs; run++) {
+      for (const side of ['app', 'floor']) {
+        if (!fronts[side]) continue;
+        log(`Lighthouse ${run}/${runs}: ${side}…`);
+        results[side].push(
+          await runLighthouse(fronts[side].url).catch((error) => ({ error: error.message.split('\n')[0] })),
+        );
+      }
+    }
+  } finally {
+    await closeServer(fronts.app);
+    await closeServer(fronts.floor);
+  }
+  return results;
+}
+
+/** "median (low–high)" of a figure over runs. */
+function spread(values, format) {
+  const numbers = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  if (!numbers.length) return 'n/a';
+  const mid = median(numbers);
+  return numbers.length > 1 ? `${format(mid)} (${format(numbers[0])}–${format(numbers.at(-1))})` : format(mid);
+}
+
+const LIGHTHOUSE_ROWS = [
+  ['performance score', (r) => r.scores?.performance, String, { within: 3 }],
+  ['First Contentful Paint', (r) => r.numbers?.fcp, ms, { ratio: 1.2 }],
+  ['Largest Contentful Paint', (r) => r.numbers?.lcp, ms, { ratio: 1.2 }],
+  ['Total Blocking Time', (r) => r.numbers?.tbt, ms],
+  ['main-thread work', (r) => r.numbers?.mainThread, ms],
+  ['critical request chains', (r) => r.chains?.count, String, { atMost: 12 }],
+  ['longest chain (requests)', (r) => r.chains?.longest, String],
+  ['total bytes', (r) => r.numbers?.bytes, kB],
+];
+
+function lighthouseMet(target, app, floor) {
+  if (!target || app === null) return ['', ''];
+  if (target.within)
+    return [`≥ floor − ${target.within}`, floor === null ? 'n/a' : app >= floor - target.within ? 'yes' : 'NO'];
+  if (target.ratio) return [`≤ ${target.ratio}× floor`, floor ? (app / floor <= target.ratio ? 'yes' : 'NO') : 'n/a'];
+  return [`≤ ${target.atMost}`, app <= target.atMost ? 'yes' : 'NO'];
+}
+
+function printLighthouseSideBySide({ app, floor }) {
+  const runs = Math.max(app.length, floor.length);
+  console.log(`\nLighthouse, app and floor side by side: median (range) of ${runs} runs each, taken in turns`);
+  for (const [side, list] of Object.entries({ app, floor })) {
+    for (const failed of list.filter((r) => r.error)) console.log(`  ${side}: a run did not complete: ${failed.error}`);
+  }
+  const ok = (list) => list.filter((r) => !r.error);
+  console.log(
+    formatColumns(
+      ['Figure', 'App', 'Floor', 'App/floor', 'Target', 'Met'],
+      LIGHTHOUSE_ROWS.map(([label, pick, format, target]) => {
+        const a = median(ok(app).map(pick));
+        const f = median(ok(floor).map(pick));
+        return [
+          label,
+          spread(ok(app).map(pick), format),
+          spread(ok(floor).map(pick), format),
+          a !== null && f ? `${(a / f).toFixed(2)}×` : '—',
+          ...lighthouseMet(target, a, f),
+        ];
+      }),
+    ),
+  );
+  const phases = ok(app)[0]?.lcpBreakdown;
+  if (phases) {
+    console.log(
+      `  app LCP phases (first run): ${Object.entries(phases)
+        .map(([k, v]) => `${k} ${v} ms`)
+        .join(', ')}`,
+    );
+  }
+}
+
+/** The range under each timed median, for the figures that noise moves most. */
+function printSpread(appRuns, floorRuns, pushFloorRuns) {
+  const pick = (runs, path) => runs.map((run) => path.split('.').reduce((v, k) => v?.[k], run));
+  const lines = [
+    ['First Contentful Paint', pick(appRuns, 'fcp'), pick(floorRuns, 'fcp')],
+    ['Largest Contentful Paint', pick(appRuns, 'lcp'), pick(floorRuns, 'lcp')],
+    ['Push again, first frame', pick(appRuns, 'pushAgain.shown'), pick(pushFloorRuns, 'pushAgain.shown')],
+    ['Push again, transition over', pick(appRuns, 'pushAgain.done'), pick(pushFloorRuns, 'pushAgain.done')],
+  ];
+  console.log('\nMedians with their ranges (app | floor; pushes against the push floor)');
+  for (const [label, a, f] of lines) console.log(`  ${label}: ${spread(a, ms)} | ${spread(f, ms)}`);
+}
+
+/** Requests per wave in the first run of each. */
+function printWaves(appRuns, floorRuns) {
+  const first = (runs) => runs.find((run) => run.waves)?.waves;
+  for (const [side, waves] of [
+    ['app', first(appRuns)],
+    ['floor', first(floorRuns)],
+  ]) {
+    if (waves)
+      console.log(
+        `  ${side}: ${waves.count} request waves until usable, requests per wave ${waves.perWave.join(' + ')}`,
+      );
+  }
+}
+
 function printLighthouse(result) {
-  console.log('\nLighthouse (mobile, simulated slow 4G and 4× CPU, served with gzip)');
+  console.log('\nLighthouse on the app, first run (mobile, simulated slow 4G and 4× CPU, served with gzip)');
   if (result.error) {
     console.log(`  did not run: ${result.error}`);
     return;
@@ -224,13 +406,14 @@ function writeResults(results) {
   writeFileSync(join(RESULTS_DIR, 'latest.json'), `${JSON.stringify(results, null, 2)}\n`);
 }
 
-async function measureAll(browser, appUrl, floorUrl, options) {
+async function measureAll(browser, appUrl, floorUrl, pushFloorUrl, options) {
   const catalogues = {
     de: readJson(join(PROJECT_DIR, 'src', 'assets', 'i18n', 'de.json')),
     en: readJson(join(PROJECT_DIR, 'src', 'assets', 'i18n', 'en.json')),
   };
   const appRuns = [];
   const floorRuns = [];
+  const pushFloorRuns = [];
   // App and floor take turns, so that a slow moment of the machine hits both alike. A run that
   // fails is kept with its reason and left out of the medians.
   const failed = (error) => ({ stoppedAt: `run failed: ${error.message.split('\n')[0]}` });
@@ -241,10 +424,17 @@ async function measureAll(browser, appUrl, floorUrl, options) {
       log(`Run ${run}/${options.runs}: floor (start)…`);
       floorRuns.push(await floorRun(browser, floorUrl).catch(failed));
     }
+    if (pushFloorUrl) {
+      // As heavy a pushed page as the app's category screen, as counted in the app's runs.
+      const elements = appRuns.findLast((r) => r.categoryElements)?.categoryElements;
+      log(`Run ${run}/${options.runs}: push floor (${elements ?? 'default'} elements)…`);
+      pushFloorRuns.push(await pushFloorRun(browser, pushFloorUrl, elements).catch(failed));
+    }
   }
+  if (!options.memory) return { appRuns, floorRuns, pushFloorRuns, memory: {} };
   log(`Memory: ${options.cycles} push/pop cycles and ${options.switches} language/theme switches…`);
   const memory = await measureHeap(browser, appUrl, { pushPops: options.cycles, switches: options.switches, log });
-  return { appRuns, floorRuns, memory };
+  return { appRuns, floorRuns, pushFloorRuns, memory };
 }
 
 async function main() {
@@ -258,6 +448,10 @@ async function main() {
   log(`Building the floor in a temporary folder…`);
   const floor = buildFloor(PROJECT_DIR);
   if (!floor.ok) log(`The floor did not build; figures without a floor follow.\n${buildFailure(floor.log)}`);
+  log(`Building the push floor in a temporary folder…`);
+  const pushFloor = buildFloor(PROJECT_DIR, 'push');
+  if (!pushFloor.ok)
+    log(`The push floor did not build; pushes without a floor follow.\n${buildFailure(pushFloor.log)}`);
   const appSize = buildFigures(app, join(PROJECT_DIR, 'www'));
   const floorSize = floor.ok ? buildFigures(floor, floor.www) : {};
   results.builds = {
@@ -273,20 +467,28 @@ async function main() {
 
   const appServer = await serveBuild(join(PROJECT_DIR, 'www'));
   const floorServer = floor.ok ? await serveBuild(floor.www) : null;
+  const pushFloorServer = pushFloor.ok ? await serveBuild(pushFloor.www) : null;
   const browser = await launchBrowser();
   results.machine.chromium = browser.version();
   results.phone = { ...PHONE, cpuSlowdown: CPU_SLOWDOWN };
   try {
     log(`Serving the app at ${appServer.url}${floorServer ? ` and the floor at ${floorServer.url}` : ''}`);
-    const { appRuns, floorRuns, memory } = await measureAll(browser, appServer.url, floorServer?.url, options);
+    const { appRuns, floorRuns, pushFloorRuns, memory } = await measureAll(
+      browser,
+      appServer.url,
+      floorServer?.url,
+      pushFloorServer?.url,
+      options,
+    );
     const figures = {
       app: { ...medians(appRuns), ...flatten({ memory }), ...appSize },
-      floor: floor.ok ? { ...medians(floorRuns), ...floorSize } : {},
+      floor: { ...(floor.ok ? { ...medians(floorRuns), ...floorSize } : {}), ...medians(pushFloorRuns) },
     };
     const table = buildTable(figures, { budget: initialBudget() });
     Object.assign(results, {
       appRuns,
       floorRuns,
+      pushFloorRuns,
       memory,
       medians: figures,
       table: table.map(({ cells: _c, ...row }) => row),
@@ -294,7 +496,18 @@ async function main() {
 
     console.log(`\nMedians of ${options.runs} runs; phone profile 360×740 @2×, touch, CPU ${CPU_SLOWDOWN}× slower\n`);
     console.log(printTable(table));
-    for (const note of notes(appRuns, floorRuns, memory)) console.log(`  note: ${note}`);
+    for (const note of notes(appRuns, floorRuns, pushFloorRuns, memory)) console.log(`  note: ${note}`);
+    printSpread(appRuns, floorRuns, pushFloorRuns);
+    printWaves(appRuns, floorRuns);
+    log('Tracing one more repeat push of app and push floor…');
+    results.pushTraces = await tracePushes(
+      browser,
+      appServer.url,
+      pushFloorServer?.url,
+      appRuns.findLast((r) => r.categoryElements)?.categoryElements,
+    ).catch((error) => ({ error: error.message.split('\n')[0] }));
+    if (results.pushTraces.error) console.log(`  push trace did not run: ${results.pushTraces.error}`);
+    else printPushTraces(results.pushTraces);
     if (memory.pushPopSamples?.length) {
       const samples = memory.pushPopSamples.map((s) => `${s.cycles}: ${MB(s.bytes)}`).join(', ');
       console.log(`  heap along the push/pop cycles (after first: ${MB(memory.afterFirstPushPop)}): ${samples}`);
@@ -313,13 +526,10 @@ async function main() {
     }
 
     if (options.lighthouse) {
-      log('Lighthouse…');
-      const compressed = await serveCompressed(appServer.port);
-      results.lighthouse = await runLighthouse(compressed.url).catch((error) => ({
-        error: error.message.split('\n')[0],
-      }));
-      await closeServer(compressed);
-      printLighthouse(results.lighthouse);
+      results.lighthouse = await lighthouseBoth(appServer, floorServer, options.lighthouseRuns);
+      printLighthouseSideBySide(results.lighthouse);
+      const first = results.lighthouse.app.find((run) => !run.error) ?? results.lighthouse.app[0];
+      if (first) printLighthouse(first);
     }
     writeResults(results);
 
@@ -340,7 +550,11 @@ async function main() {
     await browser.close();
     await closeServer(appServer);
     await closeServer(floorServer);
-    if (!options.keepFloor) removeFloor(floor);
+    await closeServer(pushFloorServer);
+    if (!options.keepFloor) {
+      removeFloor(floor);
+      removeFloor(pushFloor);
+    }
   }
   log(`Done; results in ${join('bench', 'results', 'latest.json')}`);
 }

@@ -27,6 +27,9 @@ export const SELECTORS = {
   signInButton: [control('signin', 'home')],
   /** The floor has no button: its first screen is usable once its title shows. */
   floorTitle: 'floor-page ion-title',
+  /** The push floor's home button and its pushed page's back button. */
+  floorCategoryEntry: ['floor-home [data-nav="category"]'],
+  floorBackButton: ['floor-category ion-back-button'],
   categoryEntry: [control('home', 'category')],
   backButton: ['page-category ion-back-button'],
   menuButton: ['ion-menu-button'],

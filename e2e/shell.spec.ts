@@ -22,6 +22,37 @@ test.describe('start-up', () => {
     await expect(page.locator('ion-menu')).toHaveAttribute('data-edge', 'right');
   });
 
+  for (const [theme, shown, hidden] of [
+    [
+      'light',
+      ['logo.png', 'fb.png', 'google.png', 'tw.png'],
+      ['logo-wt.png', 'fb_wt.png', 'google_wt.png', 'tw_ft.png'],
+    ],
+    [
+      'dark',
+      ['logo-wt.png', 'fb_wt.png', 'google_wt.png', 'tw_ft.png'],
+      ['logo.png', 'fb.png', 'google.png', 'tw.png'],
+    ],
+  ] as const)
+    test(`a ${theme} start asks for its sign-in pictures by preload hints, never for the other theme's`, async ({
+      page,
+    }) => {
+      const pictures: string[] = [];
+      page.on('request', (request) => {
+        const name = request.url().match(/\/assets\/imgs\/([^/?]+)$/)?.[1];
+        if (name) pictures.push(name);
+      });
+      await openApp(page, { theme });
+      await expect(activeScreen(page).locator('img:visible')).toHaveCount(shown.length);
+      await page.waitForLoadState('networkidle');
+      const hints = await page
+        .locator('head link[rel="preload"][as="image"]')
+        .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href.split('/').pop()));
+      expect(hints).toEqual(shown);
+      expect(pictures).toEqual(expect.arrayContaining([...shown]));
+      expect(pictures.filter((name) => (hidden as readonly string[]).includes(name))).toEqual([]);
+    });
+
   test('first launch on a phone: settings first, marker stored, popup after 30 s, status bar and splash', async ({
     page,
   }) => {

@@ -1,5 +1,6 @@
-// Makes the Android launcher icons and splash screens from the app's logo pictures, so the phone
-// shows the shop's own mark. Run with `npm run app-icons` after changing the logo.
+// Makes the Android launcher icons and splash screens, and the browser window's small icon, from
+// the app's logo pictures, so the phone shows the shop's own mark. Run with `npm run app-icons`
+// after changing the logo.
 import { readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -62,6 +63,10 @@ for (const folder of readdirSync(res).filter((f) => f.startsWith('drawable'))) {
     // this drawable folder has no splash
   }
 }
+
+// The browser window's icon: small, so that fetching it costs the first screen next to nothing.
+// The package keeps the 512-px logo (manifest.webmanifest).
+writeFileSync(join(root, 'src/assets/imgs/window-icon.png'), await png(logo, 48));
 
 writeFileSync(
   join(res, 'values/ic_launcher_background.xml'),

@@ -95,9 +95,9 @@ function androidInSync() {
   });
 }
 
-const productionBuilt = check('production build', 'npx', ['ng', 'build']);
+const productionBuilt = check('production build', 'node', ['scripts/build.mjs']);
 if (productionBuilt) androidInSync();
-const built = productionBuilt && check('end-to-end build', 'npx', ['ng', 'build', '--configuration', 'e2e']);
+const built = productionBuilt && check('end-to-end build', 'node', ['scripts/build.mjs', '--configuration', 'e2e']);
 
 if (built) {
   const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test']);

@@ -206,6 +206,35 @@ describe('AppRoot', () => {
     });
   });
 
+  describe('sign-in pictures asked for at start', () => {
+    const preloaded = () =>
+      [...TestBed.inject(DOCUMENT).head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
+        (link) => new URL(link.href).pathname,
+      );
+    beforeEach(() => document.head.querySelectorAll('link[as="image"]').forEach((link) => link.remove()));
+
+    it.each([
+      {
+        theme: 'the light look',
+        stored: {},
+        pictures: ['logo.png', 'fb.png', 'google.png', 'tw.png'],
+      },
+      {
+        theme: 'the dark theme',
+        stored: { [DARK]: 'theme_dark' },
+        pictures: ['logo-wt.png', 'fb_wt.png', 'google_wt.png', 'tw_ft.png'],
+      },
+    ])('only those of $theme', async ({ stored, pictures }) => {
+      await start({ stored });
+      expect(preloaded()).toEqual(pictures.map((name) => `/assets/imgs/${name}`));
+    });
+
+    it('none when the first screen is not sign-in', async () => {
+      await start({ native: true });
+      expect(preloaded()).toEqual([]);
+    });
+  });
+
   it('each menu action runs its method: the screens become the root, the banner opens the offer, the rest leave', async () => {
     const { root, nav } = await start();
     const browser = TestBed.inject(ExternalBrowser);

@@ -21,8 +21,10 @@ import { Navigator } from './navigator';
 import { PreferenceKeys } from './preference-keys';
 import { PreferenceStore } from './preference-store';
 import { MENU_BANNER, type MenuAction, type ScreenName } from './screen-registry';
+import { signInPictures } from '../pages/signin/signin.data';
+import { preloadPictures } from './picture-preload';
 import { SideMenu } from './side-menu/side-menu';
-import { ThemeStore, applyThemeClass } from './theme-store';
+import { ThemeStore, applyThemeClass, themeClassFor } from './theme-store';
 
 export type MenuEdge = 'left' | 'right';
 
@@ -49,7 +51,8 @@ export class AppRoot implements AfterViewInit {
   private readonly store = inject(PreferenceStore);
   private readonly themeStore = inject(ThemeStore);
   private readonly browser = inject(ExternalBrowser);
-  private readonly body = inject(DOCUMENT).body;
+  private readonly document = inject(DOCUMENT);
+  private readonly body = this.document.body;
   private readonly backKey = inject(BackKey);
   readonly nav = inject(Navigator);
 
@@ -61,6 +64,13 @@ export class AppRoot implements AfterViewInit {
 
   constructor() {
     this.initializeApp();
+    // The sign-in pictures of the stored theme, asked for now rather than after the screen's layout.
+    if (this.rootPage === 'signin') {
+      preloadPictures(
+        this.document,
+        signInPictures(themeClassFor(this.themeStore.getThemeMode(this.config.defaultThemeMode))),
+      );
+    }
     this.bus.subscribe('language:selection', (code) => this.globalize(code));
   }
 

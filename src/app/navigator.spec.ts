@@ -86,7 +86,7 @@ describe('Navigator, with ScreenPrefetch behind it', () => {
     await first;
   });
 
-  it('loads, once the page is in and idle, what the shown screen opens, nearest first, then what those open', async () => {
+  it('loads, once the page is in and idle, what the shown screen opens, nearest first; after the start also what those open', async () => {
     const { nav, stack, loads, idleMoments, finishLoading } = setUp([], 'loading');
     void nav.setRoot('signin');
     await stack.finishAll();
@@ -94,15 +94,18 @@ describe('Navigator, with ScreenPrefetch behind it', () => {
     await idleMoments(1);
     expect(loads).toEqual([]);
 
+    // The first screen's own reach, and no further while it is the only screen shown.
     finishLoading();
     await idleMoments(5);
-    expect(loads).toEqual(['home', 'forgotpassword', 'singup', 'category', 'cart']);
+    expect(loads).toEqual(['home', 'forgotpassword', 'singup']);
 
-    // Once home is shown, its own reach goes first; what is loaded is not loaded again.
+    // Once home is shown, its own reach goes first; what is loaded is not loaded again; then
+    // what those open in turn.
     void nav.setRoot('home');
     await stack.finishAll();
-    await idleMoments(3);
-    expect(loads.slice(5)).toEqual(['myorders', 'wishlist', 'support']);
+    const reach = ['category', 'cart', 'myorders', 'wishlist', 'support', 'myaccount', 'settings', 'buyappalert'];
+    await idleMoments(reach.length + 1);
+    expect(loads.slice(3)).toEqual([...reach, 'productsscreen']);
   });
 
   it('loads nothing ahead while a navigation is under way, and resumes after it', async () => {

@@ -17,3 +17,6 @@ export const STORED_KEYS = [
   PreferenceKeys.KEY_DARK_MODE,
   PreferenceKeys.KEY_IS_DEMO_MODE,
 ] as const;
+
+/** Capacitor's web Preferences keep each value in localStorage under this prefix. */
+export const WEB_STORAGE_PREFIX = 'CapacitorStorage.';

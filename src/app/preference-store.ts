@@ -2,22 +2,21 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
+import { WEB_STORAGE_PREFIX } from './preference-keys';
+
 /** The two calls of the phone's key-value storage that the store uses. */
 export interface PreferenceBackend {
   get(options: { key: string }): Promise<{ value: string | null }>;
   set(options: { key: string; value: string }): Promise<void>;
 }
 
-/** Capacitor's web Preferences keep each value in localStorage under this prefix. */
-const WEB_PREFIX = 'CapacitorStorage.';
-
 /**
  * Outside the phone shell: the very storage Capacitor's web Preferences use, read directly so
  * that start-up does not wait for that plugin's code to load.
  */
 const browserPreferences: PreferenceBackend = {
-  get: async ({ key }) => ({ value: localStorage.getItem(WEB_PREFIX + key) }),
-  set: async ({ key, value }) => localStorage.setItem(WEB_PREFIX + key, value),
+  get: async ({ key }) => ({ value: localStorage.getItem(WEB_STORAGE_PREFIX + key) }),
+  set: async ({ key, value }) => localStorage.setItem(WEB_STORAGE_PREFIX + key, value),
 };
 
 export const PREFERENCE_BACKEND = new InjectionToken<PreferenceBackend>('preference.backend', {

@@ -19,6 +19,8 @@ export class ScreenPrefetch {
   private readonly queue: ScreenName[] = [];
   private fetching = false;
   private navigations = 0;
+  /** Screens shown so far; the first is the start's own. */
+  private shownCount = 0;
 
   /** The screen's class, if its code is in. */
   loadedClass(screen: ScreenName): Type<unknown> | undefined {
@@ -39,14 +41,21 @@ export class ScreenPrefetch {
 
   /** Puts the screens `screen` can open, not loaded yet, at the head of the queue. */
   shown(screen: ScreenName): void {
+    this.shownCount++;
     const next = screensReachedFrom(screen).filter((target) => !this.loaded.has(target));
     const rest = this.queue.filter((queued) => !next.includes(queued));
     this.queue.splice(0, this.queue.length, ...next, ...rest);
     this.fetchNext();
   }
 
-  /** Queues, behind everything queued, the screens that a prefetched screen can open in turn. */
+  /**
+   * Queues, behind everything queued, the screens that a prefetched screen can open in turn.
+   * Not while the first screen is the only one shown: at start only its own targets are fetched,
+   * so that the rest of the app's code does not keep the main thread busy while the first screen
+   * is still settling; the first navigation opens the way on.
+   */
   private queueBehind(screen: ScreenName): void {
+    if (this.shownCount < 2) return;
     for (const target of screensReachedFrom(screen)) {
       if (!this.loaded.has(target) && !this.queue.includes(target)) this.queue.push(target);
     }

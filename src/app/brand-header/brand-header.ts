@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { BRAND_LOGO } from './brand-logo';
+
 /**
  * The top of the sign-in family's forms: the logo (its white version in the dark theme) and the
  * heading. A hint projected inside stands close under the heading.
@@ -15,4 +17,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 export class BrandHeader {
   /** Translation key of the heading. */
   readonly heading = input.required<string>();
+
+  protected readonly logo = BRAND_LOGO;
 }

@@ -1,3 +1,6 @@
+import { BRAND_LOGO } from '../../app/brand-header/brand-logo';
+import type { ThemeClass } from '../../app/theme-class';
+
 /** A social sign-in mark: the picture for the light look and the one for the dark theme. */
 export interface SocialMark {
   readonly name: string;
@@ -10,3 +13,9 @@ export const SOCIAL_MARKS: readonly SocialMark[] = [
   { name: 'Google', light: 'assets/imgs/google.png', dark: 'assets/imgs/google_wt.png' },
   { name: 'Twitter', light: 'assets/imgs/tw.png', dark: 'assets/imgs/tw_ft.png' },
 ];
+
+/** The pictures the screen shows in a theme: the logo and the three social marks. */
+export function signInPictures(theme: ThemeClass): string[] {
+  const look = theme === 'dark-theme' ? 'dark' : 'light';
+  return [BRAND_LOGO[look], ...SOCIAL_MARKS.map((mark) => mark[look])];
+}
