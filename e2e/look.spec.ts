@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { activeScreen, openApp, openScreen } from './support/app';
+import { activeScreen, openApp, openScreen, settle } from './support/app';
 
 const ARABIC_FONT = /noto-sans-arabic/;
 
@@ -107,5 +107,138 @@ test.describe('tablets and desktop windows', () => {
     const row = await page.locator('page-cart .row').first().boundingBox();
     expect(row!.width).toBeLessThanOrEqual(640);
     expect(row!.x + row!.width / 2).toBeCloseTo(640, 0);
+  });
+});
+
+test.describe('pictures', () => {
+  /**
+   * Records, at the moment each screen is revealed (Ionic takes "ion-page-invisible" off it), the
+   * pictures in view that had not arrived and been decoded yet.
+   */
+  async function watchReveals(page: Page): Promise<void> {
+    await page.evaluate(() => {
+      const log: { screen: string; missing: string[] }[] = [];
+      (window as unknown as { reveals: typeof log }).reveals = log;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          const page = record.target as HTMLElement;
+          if (!record.oldValue?.includes('ion-page-invisible') || page.classList.contains('ion-page-invisible'))
+            continue;
+          const missing = Array.from(page.querySelectorAll('img'))
+            .filter((img) => {
+              const box = img.getBoundingClientRect();
+              return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.left < innerWidth && box.right > 0;
+            })
+            .filter((img) => !img.complete || img.naturalWidth === 0)
+            .map((img) => img.currentSrc || img.src);
+          log.push({ screen: page.tagName.toLowerCase(), missing });
+        }
+      }).observe(document.body, {
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['class'],
+        attributeOldValue: true,
+      });
+    });
+  }
+
+  function reveals(page: Page): Promise<{ screen: string; missing: string[] }[]> {
+    return page.evaluate(() => (window as unknown as { reveals: { screen: string; missing: string[] }[] }).reveals);
+  }
+
+  /** The pictures fetched, by file name. */
+  function pictureRequests(page: Page): string[] {
+    const names: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') names.push(request.url().replace(/.*\/assets\/imgs\//, ''));
+    });
+    return names;
+  }
+
+  async function tap(page: Page, control: string): Promise<void> {
+    await activeScreen(page).locator(`[data-nav="${control}"]`).first().click();
+    await settle(page);
+  }
+
+  const ROADS = [
+    { road: 'sign-in to home, first visit', from: 'signin', control: 'home', to: 'page-home' },
+    { road: 'home to the category listing, first visit', from: 'home', control: 'category', to: 'page-category' },
+    { road: 'category listing to the product', from: 'category', control: 'productsscreen', to: 'page-productsscreen' },
+    { road: 'order placed to my orders', from: 'placed', control: 'myorders', to: 'page-myorders' },
+  ];
+
+  for (const { road, from, control, to } of ROADS) {
+    test(`a screen shows with its pictures in place: ${road}`, async ({ page }) => {
+      await openScreen(page, from);
+      await watchReveals(page);
+      await tap(page, control);
+      await expect(activeScreen(page)).toHaveJSProperty('tagName', to.toUpperCase());
+      expect(await reveals(page)).toEqual([{ screen: to, missing: [] }]);
+    });
+  }
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`after SAVE on the first launch, sign-in shows its logo and social icons at once (${theme}), never the other theme's`, async ({
+      page,
+    }) => {
+      const fetched = pictureRequests(page);
+      await openApp(page, { native: true, theme });
+      await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-SETTINGS');
+      await watchReveals(page);
+      await tap(page, 'languageConfirm');
+      await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-SIGNIN');
+      expect(await reveals(page)).toEqual([{ screen: 'page-signin', missing: [] }]);
+      // On through the sign-in family: the hidden picture of each pair is never fetched.
+      await tap(page, 'singup');
+      await tap(page, 'signin');
+      await tap(page, 'forgotpassword');
+      const other =
+        theme === 'light' ? /^(logo-wt|fb_wt|google_wt|tw_ft|lumo_logo_light)\b/ : /^(logo|fb|google|tw|lumo)(\.|-\d)/;
+      expect(fetched.filter((name) => other.test(name))).toEqual([]);
+    });
+  }
+
+  test('the side menu has its avatar before it slides in', async ({ page }) => {
+    await openScreen(page, 'home');
+    const avatar = await page.evaluate(
+      () =>
+        new Promise<{ complete: boolean; width: number }>((done) => {
+          const menu = document.querySelector('ion-menu')!;
+          menu.addEventListener('ionWillOpen', () => {
+            const img = menu.querySelector<HTMLImageElement>('img.avatar')!;
+            done({ complete: img.complete, width: img.naturalWidth });
+          });
+          void (menu as unknown as { open: () => Promise<boolean> }).open();
+        }),
+    );
+    expect(avatar).toEqual({ complete: true, width: 256 });
+  });
+
+  test('a 3x phone and a 2x tablet draw pictures from files at least as wide as they are shown', async ({
+    browser,
+  }) => {
+    for (const { width, scale } of [
+      { width: 412, scale: 3 },
+      { width: 768, scale: 2 },
+    ]) {
+      const page = await browser.newPage({ viewport: { width, height: 900 }, deviceScaleFactor: scale });
+      for (const screen of ['home', 'productsscreen']) {
+        await openScreen(page, screen);
+        const soft = await page.evaluate((dpr) => {
+          return Array.from(document.querySelectorAll<HTMLImageElement>('.ion-page:not(.ion-page-hidden) img'))
+            .filter((img) => img.complete && img.getBoundingClientRect().width > 0)
+            .filter((img) => img.getBoundingClientRect().top < innerHeight)
+            .map((img) => {
+              // A width chosen from an srcset is in its name; naturalWidth is scaled by that choice.
+              const chosen = Number(/-(\d+)w\.webp$/.exec(img.currentSrc)?.[1] ?? img.naturalWidth);
+              const shown = Math.floor(img.getBoundingClientRect().width * dpr);
+              return chosen < shown ? `${img.currentSrc}: ${chosen} px for ${shown}` : '';
+            })
+            .filter(Boolean);
+        }, scale);
+        expect(soft, `${screen} at ${width} px, ${scale}x`).toEqual([]);
+      }
+      await page.close();
+    }
   });
 });

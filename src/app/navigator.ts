@@ -1,8 +1,9 @@
 import { Injectable, inject, type Type } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { mdTransitionAnimation } from '@ionic/core/components';
+import { mdTransitionAnimation, type NavOptions } from '@ionic/core/components';
 
+import { picturesShown } from './pictures/pictures-ready';
 import { SCREENS, SCREENS_REACHED_FROM, type ScreenEntry, type ScreenName } from './screen-registry';
 
 /** Set only in the end-to-end build, whose tests open any screen directly. */
@@ -20,6 +21,9 @@ const PREFETCH_IDLE_TIMEOUT_MS = 2_000;
  * nearest first, then of the screens those open in turn, so that a tap starts building its
  * screen at once: a screen whose code is in is handed to the stack in the same task as the tap,
  * without waiting on the module loader.
+ *
+ * A screen that replaces or covers another is shown once the pictures in its first view are
+ * decoded: until then the screen before it stays. The very first screen has nothing to wait behind.
  */
 @Injectable({ providedIn: 'root' })
 export class Navigator {
@@ -29,6 +33,7 @@ export class Navigator {
   private readonly prefetchQueue: ScreenName[] = [];
   private prefetching = false;
   private navigations = 0;
+  private shownOne = false;
 
   /** Called once by the root view when its stack exists. */
   attach(stack: IonNav): void {
@@ -42,11 +47,11 @@ export class Navigator {
   }
 
   async push(screen: ScreenName): Promise<void> {
-    await this.navigate(screen, (component) => this.stack?.push(component));
+    await this.navigate(screen, (component) => this.stack?.push(component, undefined, this.showing()));
   }
 
   async setRoot(screen: ScreenName): Promise<void> {
-    await this.navigate(screen, (component) => this.stack?.setRoot(component));
+    await this.navigate(screen, (component) => this.stack?.setRoot(component, undefined, this.showing()));
   }
 
   async pop(): Promise<void> {
@@ -65,6 +70,13 @@ export class Navigator {
       cssClass: entry.modalClass ?? 'modal-page',
     });
     await modal.present();
+  }
+
+  /** Ionic's options for showing a screen: the stack waits for its pictures (never for the first). */
+  private showing(): NavOptions {
+    const first = !this.shownOne;
+    this.shownOne = true;
+    return first ? {} : { viewIsReady: picturesShown };
   }
 
   /**

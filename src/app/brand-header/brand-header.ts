@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { SrcsetPipe } from '../pictures/srcset.pipe';
+
 /**
  * The top of the sign-in family's forms: the logo (its white version in the dark theme) and the
  * heading. A hint projected inside stands close under the heading.
@@ -10,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   templateUrl: './brand-header.html',
   styleUrl: './brand-header.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, SrcsetPipe],
 })
 export class BrandHeader {
   /** Translation key of the heading. */

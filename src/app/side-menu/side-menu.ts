@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, ElementRef, inject, input, output } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { settings } from 'ionicons/icons';
 
 import type { MenuEdge } from '../app-root';
+import { picturesAhead } from '../pictures/pictures-ready';
 
 interface MenuEntry {
   /** Material Icons ligature, or an Ionic icon name when `ionIcon` is set. */
@@ -65,6 +66,9 @@ export class SideMenu {
 
   constructor() {
     addIcons({ settings });
+    // The avatar and the footer logo are there before the menu first slides in.
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    afterNextRender(() => picturesAhead(host));
   }
 
   protected tap(action: MenuEntry['action'] | 'profile' | 'buyThisApp' | 'developedBy'): void {

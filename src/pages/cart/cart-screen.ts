@@ -10,6 +10,7 @@ import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 
 import { Navigator } from '../../app/navigator';
+import { SrcsetPipe } from '../../app/pictures/srcset.pipe';
 import { TitleBar } from '../../app/title-bar/title-bar';
 import { CART_AMOUNT_PAYABLE, CART_ROWS } from './cart.data';
 
@@ -18,7 +19,7 @@ import { CART_AMOUNT_PAYABLE, CART_ROWS } from './cart.data';
   templateUrl: './cart-screen.html',
   styleUrl: './cart-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonIcon, IonFooter, IonButton, TitleBar, TranslatePipe],
+  imports: [IonContent, IonList, IonItem, IonIcon, IonFooter, IonButton, TitleBar, TranslatePipe, SrcsetPipe],
 })
 export class CartScreen {
   private readonly nav = inject(Navigator);
