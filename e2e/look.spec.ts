@@ -198,20 +198,43 @@ test.describe('pictures', () => {
     });
   }
 
-  test('the side menu has its avatar before it slides in', async ({ page }) => {
-    await openScreen(page, 'home');
-    const avatar = await page.evaluate(
-      () =>
-        new Promise<{ complete: boolean; width: number }>((done) => {
-          const menu = document.querySelector('ion-menu')!;
-          menu.addEventListener('ionWillOpen', () => {
-            const img = menu.querySelector<HTMLImageElement>('img.avatar')!;
-            done({ complete: img.complete, width: img.naturalWidth });
-          });
-          void (menu as unknown as { open: () => Promise<boolean> }).open();
-        }),
+  test('the side menu has its avatar and footer logo before it slides in, also after a theme flip', async ({
+    page,
+  }) => {
+    await openScreen(page, 'settings');
+    const shown = () =>
+      page.evaluate(
+        () =>
+          new Promise<string[]>((done) => {
+            const menu = document.querySelector('ion-menu')!;
+            menu.addEventListener(
+              'ionWillOpen',
+              () => {
+                const dark = document.body.classList.contains('dark-theme');
+                const pictures = menu.querySelectorAll<HTMLImageElement>(
+                  `img.avatar, img.${dark ? 'dark' : 'light'}-theme-logo`,
+                );
+                done(
+                  Array.from(
+                    pictures,
+                    (img) => `${img.src.replace(/.*\//, '')} ${img.complete && img.naturalWidth > 0}`,
+                  ),
+                );
+              },
+              { once: true },
+            );
+            void (menu as HTMLIonMenuElement).open(false);
+          }),
+      );
+    expect(await shown()).toEqual(['profile.png true', 'lumo.png true']);
+    await page.evaluate(() =>
+      (document.querySelector('ion-menu') as unknown as { close: () => Promise<boolean> }).close(),
     );
-    expect(avatar).toEqual({ complete: true, width: 256 });
+    await settle(page);
+    await activeScreen(page).locator('ion-toggle').click();
+    await expect(page.locator('body')).toHaveClass(/dark-theme/);
+    await page.waitForTimeout(100);
+    expect(await shown()).toEqual(['profile.png true', 'lumo_logo_light.png true']);
   });
 
   test('a 3x phone and a 2x tablet draw pictures from files at least as wide as they are shown', async ({

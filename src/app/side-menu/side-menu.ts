@@ -1,4 +1,13 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, ElementRef, inject, input, output } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -66,9 +75,15 @@ export class SideMenu {
 
   constructor() {
     addIcons({ settings });
-    // The avatar and the footer logo are there before the menu first slides in.
+    // The avatar and the footer logo are there before the menu slides in, also after a theme
+    // flip has swapped the logo.
     const host: HTMLElement = inject(ElementRef).nativeElement;
-    afterNextRender(() => picturesAhead(host));
+    const themeFlips = new MutationObserver(() => picturesAhead(host));
+    afterNextRender(() => {
+      picturesAhead(host);
+      themeFlips.observe(document.body, { attributes: true, attributeFilter: ['class'] });
+    });
+    inject(DestroyRef).onDestroy(() => themeFlips.disconnect());
   }
 
   protected tap(action: MenuEntry['action'] | 'profile' | 'buyThisApp' | 'developedBy'): void {
