@@ -1,40 +1,42 @@
-// Builds every picture under src/assets/imgs/ from the 3D emoji renders of
-// @lobehub/fluent-emoji-3d (MIT), the brand marks of simple-icons (CC0) and
-// shapes drawn below as SVG. The output is committed; run `npm run pictures`
-// after changing anything here. See CREDITS.md.
-import { mkdir, stat } from 'node:fs/promises';
+// Builds every picture under src/assets/imgs/ from the Fluent Emoji drawings of
+// @iconify-json/fluent-emoji (MIT, vector), the brand marks of simple-icons (CC0) and shapes drawn
+// below as SVG. Each picture is composed once at the largest size a screen shows it (a 3x phone,
+// a 2x tablet), then scaled down: to the PNG under the name the screens use, and to the WebP
+// widths that the screens offer beside it (`srcset`). The output is committed; run
+// `npm run pictures` after changing anything here. See CREDITS.md.
+import { mkdir, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { siFacebook, siGoogle, siWhatsapp, siX } from 'simple-icons';
 
 const require = createRequire(import.meta.url);
-const EMOJI_DIR = join(dirname(require.resolve('@lobehub/fluent-emoji-3d/package.json')), 'assets');
+const FLUENT = require('@iconify-json/fluent-emoji/icons.json');
 const OUT_DIR = fileURLToPath(new URL('../src/assets/imgs/', import.meta.url));
+const VARIANTS_FILE = fileURLToPath(new URL('../src/app/pictures/picture-variants.ts', import.meta.url));
 
 const ACCENT = '#4e8ef7';
 
-// Emoji renders by name: files are named by code point.
+// Fluent Emoji drawings by name.
 const EMOJI = {
-  dress: '1f457',
-  shirt: '1f454',
-  sandal: '1f461',
-  highHeel: '1f460',
-  thongSandal: '1fa74',
-  sneaker: '1f45f',
-  handbag: '1f45c',
-  purse: '1f45b',
-  clutch: '1f45d',
-  phone: '1f4f1',
-  couch: '1f6cb-fe0f',
-  shoppingBags: '1f6cd-fe0f',
-  package: '1f4e6',
-  loveLetter: '1f48c',
-  gift: '1f381',
-  sparkles: '2728',
-  sunglasses: '1f576-fe0f',
-  person: '1f9d1',
+  dress: 'dress',
+  shirt: 'necktie',
+  sandal: 'womans-sandal',
+  thongSandal: 'thong-sandal',
+  sneaker: 'running-shoe',
+  handbag: 'handbag',
+  purse: 'purse',
+  clutch: 'clutch-bag',
+  phone: 'mobile-phone',
+  couch: 'couch-and-lamp',
+  shoppingBags: 'shopping-bags',
+  package: 'package',
+  loveLetter: 'love-letter',
+  gift: 'wrapped-gift',
+  sparkles: 'sparkles',
+  sunglasses: 'sunglasses',
+  person: 'person',
 };
 
 // Soft background pairs: [centre, edge].
@@ -49,86 +51,119 @@ const TINT = {
   cloud: ['#f7f9fc', '#d9e0ec'],
 };
 
-// Recolourings of an emoji render (sharp modulate: hue in degrees).
-const NAVY = { brightness: 0.52, saturation: 0.95, hue: 8 };
+// Recolourings of a drawing (sharp modulate: hue in degrees).
+const NAVY = { brightness: 0.45, saturation: 1.1, hue: 8 };
+const DARK_BLUE = { brightness: 0.8 };
 const BEIGE = { hue: 150, saturation: 0.4, brightness: 1.25 };
 const TEAL = { hue: 170, saturation: 0.8, brightness: 0.9 };
 const CORAL = { hue: 110, saturation: 1.1, brightness: 1.05 };
+const LINEN = { hue: 200, saturation: 0.35, brightness: 1.2 };
+const LEATHER = { hue: -25, saturation: 0.9, brightness: 0.85 };
+const VIOLET = { hue: 250, saturation: 1.05 };
 
 const FACEBOOK_BLUE = `#${siFacebook.hex}`;
 const GOOGLE_RED = '#ea4335';
 const X_BLACK = '#0f1419';
 
+// WebP widths offered beside a PNG: the screens pick the one that fills their box on the phone's
+// or tablet's screen, the PNG under the screens' name stays the fallback.
+const PRODUCT_WIDTHS = [360, 720, 1080, 1440];
+const LOGO_WIDTHS = [176, 264];
+
 // ---------------------------------------------------------------------------
-// What each picture is made of.
+// What each picture is made of: its size in drawing units (the PNG's size), the WebP widths
+// beside it, and the drawing, composed at `k` pixels a unit.
 // ---------------------------------------------------------------------------
 const PICTURES = {
-  // Products, 540x540: one item on a soft tinted background.
-  '01.png': () => product({ art: EMOJI.clutch, recolour: TEAL, sling: '#2f6f6a', tint: TINT.mint }),
-  '02.png': () => product({ art: EMOJI.shirt, tint: TINT.sky }),
-  '03.png': () => product({ art: EMOJI.dress, recolour: NAVY, tint: TINT.lavender }),
-  '04.png': () => product({ art: EMOJI.dress, recolour: BEIGE, tint: TINT.cloud }),
-  '05.png': () => product({ art: EMOJI.highHeel, tint: TINT.rose }),
-  '06.png': () => product({ art: EMOJI.thongSandal, tint: TINT.aqua }),
-  '07.png': () => product({ art: EMOJI.dress, recolour: { brightness: 0.78 }, tint: TINT.sky }),
-  '08.png': () => product({ art: EMOJI.sandal, tint: TINT.lemon }),
-  '09.png': () => product({ art: EMOJI.handbag, tint: TINT.rose }),
-  '10.png': () => product({ art: EMOJI.purse, sling: '#9c2f55', tint: TINT.lavender }),
+  // Products, 540 units square: one item on a soft tinted background. Where a file stands for
+  // several products, it shows the one most of its places name.
+  '01.png': product({ art: EMOJI.clutch, recolour: TEAL, sling: '#2f6f6a', tint: TINT.mint }),
+  '02.png': product({ art: EMOJI.shirt, tint: TINT.sky }),
+  '03.png': product({ art: EMOJI.dress, recolour: NAVY, tint: TINT.lavender }),
+  '04.png': product({ art: EMOJI.shirt, recolour: LINEN, tint: TINT.cloud }),
+  '05.png': product({ art: EMOJI.sandal, tint: TINT.rose }),
+  '06.png': product({ art: EMOJI.thongSandal, tint: TINT.aqua }),
+  '07.png': product({ art: EMOJI.dress, recolour: DARK_BLUE, tint: TINT.sky }),
+  '08.png': product({ art: EMOJI.sandal, recolour: LEATHER, tint: TINT.lemon }),
+  '09.png': product({ art: EMOJI.sandal, recolour: VIOLET, tint: TINT.peach }),
+  '10.png': product({ art: EMOJI.purse, sling: '#9c2f55', tint: TINT.lavender }),
 
-  // Categories, 192x192 thumbnails.
-  'c1.png': () => category({ art: EMOJI.dress, tint: TINT.rose }),
-  'c2.png': () => category({ art: EMOJI.shirt, tint: TINT.sky }),
-  'c3.png': () => category({ art: EMOJI.phone, tint: TINT.lavender }),
-  'c4.png': () => category({ art: washingMachineSvg, tint: TINT.mint }),
-  'c5.png': () => category({ art: EMOJI.couch, tint: TINT.peach }),
+  // Categories, 192 units: 64 px thumbnails, sharp at 3x as they are.
+  'c1.png': category({ art: EMOJI.dress, tint: TINT.rose }),
+  'c2.png': category({ art: EMOJI.shirt, tint: TINT.sky }),
+  'c3.png': category({ art: EMOJI.phone, tint: TINT.lavender }),
+  'c4.png': category({ art: washingMachineSvg, tint: TINT.mint }),
+  'c5.png': category({ art: EMOJI.couch, tint: TINT.peach }),
 
   // Promotion and decoration.
-  'banner.png': () => banner(),
-  'menu_bg.png': () => menuBackground(),
-  'pq_popup_img.png': () => popupPicture(),
-  'placed.png': () => orderPlaced(),
-  'profile.png': () => profile({ art: EMOJI.person, tint: TINT.sky }),
+  'banner.png': { size: [1080, 500], widths: [720, 1080, 1440], make: banner },
+  'menu_bg.png': { size: [810, 510], widths: [1080], make: menuBackground },
+  'pq_popup_img.png': { size: [900, 450], widths: [720, 1080], make: popupPicture },
+  'placed.png': { size: [600, 600], widths: [], make: orderPlaced },
+  'profile.png': { size: [256, 256], widths: [], make: (k) => profile(k, { art: EMOJI.person, tint: TINT.sky }) },
 
-  // Own marks.
-  'logo.png': () => render(512, 512, logoSvg({ onAccent: true })),
-  'logo-wt.png': () => render(512, 512, logoSvg({ onAccent: false })),
-  'lumo.png': () => render(390, 90, wordmarkSvg('#1f2937')),
-  'lumo_logo_light.png': () => render(390, 90, wordmarkSvg('#f3f4f6')),
-  'ic_codecanyon.png': () => render(72, 72, storefrontSvg()),
+  // Own marks. logo.png is the app's icon too, 512 px.
+  'logo.png': drawn(512, 512, () => logoSvg({ onAccent: true }), LOGO_WIDTHS),
+  'logo-wt.png': drawn(512, 512, () => logoSvg({ onAccent: false }), LOGO_WIDTHS),
+  'lumo.png': drawn(390, 90, () => wordmarkSvg('#1f2937')),
+  'lumo_logo_light.png': drawn(390, 90, () => wordmarkSvg('#f3f4f6')),
+  'ic_codecanyon.png': drawn(72, 72, storefrontSvg, [], 96),
 
-  // Brand marks (simple-icons). Light theme: brand-coloured badge, white mark;
-  // dark theme: white badge, brand-coloured mark.
-  'fb.png': () => facebookBadge({ dark: false }),
-  'fb_wt.png': () => facebookBadge({ dark: true }),
-  'google.png': () => render(108, 108, badgeSvg(siGoogle.path, { fill: GOOGLE_RED, mark: '#fff' })),
-  'google_wt.png': () => render(108, 108, badgeSvg(siGoogle.path, { fill: '#fff', mark: GOOGLE_RED })),
-  'tw.png': () => render(108, 108, badgeSvg(siX.path, { fill: X_BLACK, mark: '#fff' })),
-  'tw_ft.png': () => render(108, 108, badgeSvg(siX.path, { fill: '#fff', mark: X_BLACK })),
-  'ic_whatsapp.png': () => render(72, 72, markSvg(siWhatsapp.path, { size: 72, scale: 64, colour: '#fff' })),
+  // Brand marks (simple-icons), 40 px buttons: their PNGs are drawn for 3x screens.
+  // Light theme: brand-coloured badge, white mark; dark theme: white badge, brand-coloured mark.
+  'fb.png': drawn(108, 108, () => facebookBadgeSvg({ dark: false }), [], 120),
+  'fb_wt.png': drawn(108, 108, () => facebookBadgeSvg({ dark: true }), [], 120),
+  'google.png': drawn(108, 108, () => badgeSvg(siGoogle.path, { fill: GOOGLE_RED, mark: '#fff' }), [], 120),
+  'google_wt.png': drawn(108, 108, () => badgeSvg(siGoogle.path, { fill: '#fff', mark: GOOGLE_RED }), [], 120),
+  'tw.png': drawn(108, 108, () => badgeSvg(siX.path, { fill: X_BLACK, mark: '#fff' }), [], 120),
+  'tw_ft.png': drawn(108, 108, () => badgeSvg(siX.path, { fill: '#fff', mark: X_BLACK }), [], 120),
+  'ic_whatsapp.png': drawn(72, 72, () => markSvg(siWhatsapp.path, { size: 72, scale: 64, colour: '#fff' }), [], 96),
 };
+
+function product(options) {
+  return { size: [540, 540], widths: PRODUCT_WIDTHS, make: (k) => productPicture(k, options) };
+}
+
+function category(options) {
+  return { size: [192, 192], widths: [], make: (k) => categoryPicture(k, options) };
+}
+
+/** A picture drawn wholly as SVG; `png` is the PNG's width where it is not the drawing's. */
+function drawn(width, height, body, widths = [], png = width) {
+  return { size: [width, height], png, widths, vector: true, make: (k) => render(width, height, body(), k) };
+}
 
 // ---------------------------------------------------------------------------
 // Helpers
 // ---------------------------------------------------------------------------
-const svg = (width, height, body) =>
+
+/** SVG of `width` x `height` drawing units, drawn at `k` pixels a unit. */
+const svg = (width, height, body, k = 1) =>
   Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${Math.round(width * k)}" height="${Math.round(height * k)}" viewBox="0 0 ${width} ${height}">${body}</svg>`,
   );
 
-const render = (width, height, body) => sharp(svg(width, height, body));
+const render = (width, height, body, k = 1) => sharp(svg(width, height, body, k));
+
+/** A Fluent Emoji drawing as SVG, `size` pixels square. */
+function emojiSvg(name, size) {
+  const icon = FLUENT.icons[name];
+  if (!icon) throw new Error(`no Fluent Emoji named ${name}`);
+  const [width, height] = [icon.width ?? FLUENT.width, icon.height ?? FLUENT.height];
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${width} ${height}">${icon.body}</svg>`,
+  );
+}
 
 /**
- * An emoji render (code point) or an SVG drawing (function returning SVG body
- * on a 256 grid), trimmed to its content and fitted inside box x box.
+ * An emoji (by name) or an SVG drawing (function returning SVG body on a 256 grid), drawn at
+ * twice the box, trimmed to its content and fitted inside box x box pixels.
  */
 async function art(source, box, { recolour, rotate } = {}) {
-  const input =
-    typeof source === 'function'
-      ? await sharp(svg(256, 256, source()), { density: 216 })
-          .png()
-          .toBuffer()
-      : join(EMOJI_DIR, `${source}.webp`);
-  let image = sharp(input).trim().resize(box, box, { fit: 'inside', kernel: 'lanczos3' });
+  const size = Math.round(box * 2);
+  const input = typeof source === 'function' ? svg(256, 256, source(), size / 256) : emojiSvg(source, size);
+  const trimmed = await sharp(input).trim().png().toBuffer();
+  let image = sharp(trimmed).resize(Math.round(box), Math.round(box), { fit: 'inside', kernel: 'lanczos3' });
   if (recolour) image = image.modulate(recolour);
   if (rotate) image = image.rotate(rotate, { background: { r: 0, g: 0, b: 0, alpha: 0 } });
   const { data, info } = await image.png().toBuffer({ resolveWithObject: true });
@@ -152,8 +187,9 @@ const tileBackground = (size, [centre, edge], halo = 0.36) => `
   <circle cx="${size / 2}" cy="${size * 0.47}" r="${size * halo}" fill="#fff" fill-opacity="0.55"/>`;
 
 /** Blurred, offset copy of an image's silhouette, for floating objects. */
-async function dropShadow(item, { blur = 14, opacity = 0.28, colour = '#16306e' } = {}) {
-  const pad = blur * 3;
+async function dropShadow(item, k, { blur = 14, opacity = 0.28, colour = '#16306e' } = {}) {
+  const sigma = blur * k;
+  const pad = Math.round(sigma * 3);
   const alpha = await sharp(item.input)
     .extend({
       top: pad,
@@ -164,7 +200,7 @@ async function dropShadow(item, { blur = 14, opacity = 0.28, colour = '#16306e' 
     })
     .extractChannel('alpha')
     .linear(opacity, 0)
-    .blur(blur)
+    .blur(sigma)
     .raw()
     .toBuffer();
   const width = item.width + 2 * pad;
@@ -176,15 +212,15 @@ async function dropShadow(item, { blur = 14, opacity = 0.28, colour = '#16306e' 
   return { input, pad };
 }
 
-/** Places items (from art()) centred on (cx, cy), with a drop shadow. */
-async function floating(items) {
+/** Places items (from art(), in pixels) centred on (cx, cy) in drawing units, with a drop shadow. */
+async function floating(items, k) {
   const layers = [];
   for (const { item, cx, cy, shadow = true } of items) {
-    const left = Math.round(cx - item.width / 2);
-    const top = Math.round(cy - item.height / 2);
+    const left = Math.round(cx * k - item.width / 2);
+    const top = Math.round(cy * k - item.height / 2);
     if (shadow) {
-      const s = await dropShadow(item);
-      layers.push({ input: s.input, left: left - s.pad, top: top - s.pad + 14 });
+      const s = await dropShadow(item, k);
+      layers.push({ input: s.input, left: left - s.pad, top: top - s.pad + Math.round(14 * k) });
     }
     layers.push({ input: item.input, left, top });
   }
@@ -192,27 +228,27 @@ async function floating(items) {
 }
 
 // ---------------------------------------------------------------------------
-// Compose functions
+// Compose functions: drawing units, `k` pixels a unit.
 // ---------------------------------------------------------------------------
 
 /** Product picture: the item centred above a floor shadow; bags hang on a strap. */
-async function product({ art: source, recolour, sling, tint }) {
+async function productPicture(k, { art: source, recolour, sling, tint }) {
   const size = 540;
-  const box = sling ? 280 : 340;
-  const item = await art(source, box, { recolour });
-  const left = Math.round((size - item.width) / 2);
+  const item = await art(source, (sling ? 280 : 340) * k, { recolour });
+  const [width, height] = [item.width / k, item.height / k];
+  const left = (size - width) / 2;
   // Tall items stand on the same floor line; flat ones (sandals) sit mid-frame.
-  const bottom = sling ? 450 : Math.round(Math.min(440, 290 + item.height / 2));
-  const top = bottom - item.height;
-  const strap = sling ? strapSvg(left, top, item.width, item.height, sling) : '';
+  const bottom = sling ? 450 : Math.min(440, 290 + height / 2);
+  const top = bottom - height;
+  const strap = sling ? strapSvg(left, top, width, height, sling) : '';
   const background = render(
     size,
     size,
-    tileBackground(size, tint) + floorShadow(size / 2, bottom + 6, item.width * 0.46, 22) + strap,
+    tileBackground(size, tint) + floorShadow(size / 2, bottom + 6, width * 0.46, 22) + strap,
+    k,
   );
-  return background.composite([{ input: item.input, left, top }]);
+  return background.composite([{ input: item.input, left: Math.round(left * k), top: Math.round(top * k) }]);
 }
-
 /** Long shoulder strap rising out of the frame from a bag placed at (x, y, w, h). */
 function strapSvg(x, y, w, h, colour) {
   const ay = y + h * 0.25;
@@ -229,35 +265,36 @@ function strapSvg(x, y, w, h, colour) {
 }
 
 /** Category thumbnail. */
-async function category({ art: source, tint }) {
+async function categoryPicture(k, { art: source, tint }) {
   const size = 192;
-  const item = await art(source, 124);
-  const left = Math.round((size - item.width) / 2);
-  const top = Math.round((size - item.height) / 2) - 4;
+  const item = await art(source, 124 * k);
+  const [width, height] = [item.width / k, item.height / k];
+  const left = (size - width) / 2;
+  const top = (size - height) / 2 - 4;
   const background = render(
     size,
     size,
-    tileBackground(size, tint, 0.38) + floorShadow(size / 2, top + item.height + 2, item.width * 0.44, 9),
+    tileBackground(size, tint, 0.38) + floorShadow(size / 2, top + height + 2, width * 0.44, 9),
+    k,
   );
-  return background.composite([{ input: item.input, left, top }]);
+  return background.composite([{ input: item.input, left: Math.round(left * k), top: Math.round(top * k) }]);
 }
 
-/** Avatar: the person render on a soft square (the app crops it round). */
-async function profile({ art: source, tint }) {
+/** Avatar: the person on a soft square (the app crops it round). */
+async function profile(k, { art: source, tint }) {
   const size = 256;
-  const item = await art(source, 176);
-  const background = render(size, size, tileBackground(size, tint, 0.4));
+  const item = await art(source, 176 * k);
+  const background = render(size, size, tileBackground(size, tint, 0.4), k);
   return background.composite([
     {
       input: item.input,
-      left: Math.round((size - item.width) / 2),
-      top: Math.round((size - item.height) / 2) + 6,
+      left: Math.round((size * k - item.width) / 2),
+      top: Math.round((size * k - item.height) / 2 + 6 * k),
     },
   ]);
 }
-
 /** Home banner: accent gradient, shopping renders on the right, a calm lower edge. */
-async function banner() {
+async function banner(k) {
   const [width, height] = [1080, 500];
   const background = render(
     width,
@@ -277,23 +314,27 @@ async function banner() {
     <circle cx="690" cy="40" r="6" fill="#fff" fill-opacity="0.5"/>
     <circle cx="1010" cy="220" r="7" fill="#fff" fill-opacity="0.45"/>
     <circle cx="270" cy="340" r="5" fill="#fff" fill-opacity="0.5"/>`,
+    k,
   );
-  const layers = await floating([
-    { item: await art(EMOJI.handbag, 150, { rotate: -8 }), cx: 165, cy: 250 },
-    { item: await art(EMOJI.dress, 200, { rotate: -8, recolour: CORAL }), cx: 360, cy: 210 },
-    { item: await art(EMOJI.shoppingBags, 260), cx: 590, cy: 195 },
-    { item: await art(EMOJI.phone, 130, { rotate: 12 }), cx: 800, cy: 120 },
-    { item: await art(EMOJI.sneaker, 170, { rotate: -6 }), cx: 880, cy: 290 },
-    { item: await art(EMOJI.sunglasses, 110, { rotate: 10 }), cx: 990, cy: 110 },
-    { item: await art(EMOJI.sparkles, 70), cx: 460, cy: 60, shadow: false },
-    { item: await art(EMOJI.sparkles, 44), cx: 250, cy: 90, shadow: false },
-    { item: await art(EMOJI.sparkles, 40), cx: 700, cy: 330, shadow: false },
-  ]);
+  const layers = await floating(
+    [
+      { item: await art(EMOJI.handbag, 150 * k, { rotate: -8 }), cx: 165, cy: 250 },
+      { item: await art(EMOJI.dress, 200 * k, { rotate: -8, recolour: CORAL }), cx: 360, cy: 210 },
+      { item: await art(EMOJI.shoppingBags, 260 * k), cx: 590, cy: 195 },
+      { item: await art(EMOJI.phone, 130 * k, { rotate: 12 }), cx: 800, cy: 120 },
+      { item: await art(EMOJI.sneaker, 170 * k, { rotate: -6 }), cx: 880, cy: 290 },
+      { item: await art(EMOJI.sunglasses, 110 * k, { rotate: 10 }), cx: 990, cy: 110 },
+      { item: await art(EMOJI.sparkles, 70 * k), cx: 460, cy: 60, shadow: false },
+      { item: await art(EMOJI.sparkles, 44 * k), cx: 250, cy: 90, shadow: false },
+      { item: await art(EMOJI.sparkles, 40 * k), cx: 700, cy: 330, shadow: false },
+    ],
+    k,
+  );
   return background.composite(layers);
 }
 
 /** Side-menu header: bright abstract shapes (the app darkens it by 60%). */
-function menuBackground() {
+function menuBackground(k) {
   const [width, height] = [810, 510];
   return render(
     width,
@@ -319,6 +360,7 @@ function menuBackground() {
     <circle cx="560" cy="420" r="22" fill="#fff" fill-opacity="0.3"/>
     <g fill="#fff" fill-opacity="0.35">${dotGrid(600, 300, 5, 4, 22, 4)}</g>
     <g fill="#fff" fill-opacity="0.3">${dotGrid(40, 40, 6, 3, 22, 4)}</g>`,
+    k,
   );
 }
 
@@ -329,7 +371,7 @@ const dotGrid = (x, y, cols, rows, gap, r) =>
   ).join('');
 
 /** Subscribe popup header: a letter among gifts and bags. */
-async function popupPicture() {
+async function popupPicture(k) {
   const [width, height] = [900, 450];
   const background = render(
     width,
@@ -347,28 +389,34 @@ async function popupPicture() {
     <circle cx="700" cy="80" r="7" fill="#f06fa8" fill-opacity="0.5"/>
     <circle cx="760" cy="250" r="5" fill="${ACCENT}" fill-opacity="0.5"/>
     <circle cx="150" cy="180" r="6" fill="#f5a524" fill-opacity="0.6"/>`,
+    k,
   );
-  const layers = await floating([
-    { item: await art(EMOJI.gift, 150, { rotate: -10 }), cx: 225, cy: 250 },
-    { item: await art(EMOJI.shoppingBags, 160, { rotate: 8 }), cx: 680, cy: 255 },
-    { item: await art(EMOJI.loveLetter, 250, { rotate: -4 }), cx: 450, cy: 215 },
-    { item: await art(EMOJI.sparkles, 64), cx: 590, cy: 95, shadow: false },
-    { item: await art(EMOJI.sparkles, 40), cx: 320, cy: 110, shadow: false },
-  ]);
+  const layers = await floating(
+    [
+      { item: await art(EMOJI.gift, 150 * k, { rotate: -10 }), cx: 225, cy: 250 },
+      { item: await art(EMOJI.shoppingBags, 160 * k, { rotate: 8 }), cx: 680, cy: 255 },
+      { item: await art(EMOJI.loveLetter, 250 * k, { rotate: -4 }), cx: 450, cy: 215 },
+      { item: await art(EMOJI.sparkles, 64 * k), cx: 590, cy: 95, shadow: false },
+      { item: await art(EMOJI.sparkles, 40 * k), cx: 320, cy: 110, shadow: false },
+    ],
+    k,
+  );
   return background.composite(layers);
 }
 
 /** Order placed: the parcel with a check badge, on transparent ground. */
-async function orderPlaced() {
+async function orderPlaced(k) {
   const size = 600;
-  const parcel = await art(EMOJI.package, 380);
-  const sparkle = await art(EMOJI.sparkles, 90);
-  const left = Math.round((size - parcel.width) / 2) - 20;
-  const top = Math.round((size - parcel.height) / 2);
+  const parcel = await art(EMOJI.package, 380 * k);
+  const sparkle = await art(EMOJI.sparkles, 90 * k);
+  const [width, height] = [parcel.width / k, parcel.height / k];
+  const left = (size - width) / 2 - 20;
+  const top = (size - height) / 2;
+  const side = Math.round(size * k);
   const base = sharp({
-    create: { width: size, height: size, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } },
+    create: { width: side, height: side, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } },
   });
-  const shadow = svg(size, size, floorShadow(size / 2 - 20, top + parcel.height + 4, parcel.width * 0.45, 24, 0.18));
+  const shadow = svg(size, size, floorShadow(size / 2 - 20, top + height + 4, width * 0.45, 24, 0.18), k);
   const check = svg(
     size,
     size,
@@ -378,12 +426,13 @@ async function orderPlaced() {
     <circle cx="448" cy="410" r="84" fill="#fff"/>
     <circle cx="448" cy="410" r="72" fill="url(#ok)"/>
     <path d="M412 412 L438 438 L486 386" fill="none" stroke="#fff" stroke-width="18" stroke-linecap="round" stroke-linejoin="round"/>`,
+    k,
   );
   return base.composite([
     { input: shadow, left: 0, top: 0 },
-    { input: parcel.input, left, top },
+    { input: parcel.input, left: Math.round(left * k), top: Math.round(top * k) },
     { input: check, left: 0, top: 0 },
-    { input: sparkle.input, left: 70, top: 60 },
+    { input: sparkle.input, left: Math.round(70 * k), top: Math.round(60 * k) },
   ]);
 }
 
@@ -498,29 +547,64 @@ const badgeSvg = (path, { fill, mark }) =>
  * The Facebook mark is itself a disc with the letter cut out, so it is the badge:
  * blue with a white letter for light screens, plain white (letter open) on black.
  */
-function facebookBadge({ dark }) {
+function facebookBadgeSvg({ dark }) {
   const mark = markSvg(siFacebook.path, {
     size: 108,
     scale: 106,
     colour: dark ? '#fff' : FACEBOOK_BLUE,
   });
-  return render(108, 108, dark ? mark : `<circle cx="54" cy="54" r="50" fill="#fff"/>${mark}`);
+  return dark ? mark : `<circle cx="54" cy="54" r="50" fill="#fff"/>${mark}`;
 }
 
 // ---------------------------------------------------------------------------
 // Build
 // ---------------------------------------------------------------------------
 await mkdir(OUT_DIR, { recursive: true });
+// Variants of widths no longer made would linger otherwise.
+for (const old of (await readdir(OUT_DIR)).filter((name) => name.endsWith('.webp'))) await rm(join(OUT_DIR, old));
+const variants = {};
 let total = 0;
-for (const [file, make] of Object.entries(PICTURES)) {
-  const image = await make();
-  const target = join(OUT_DIR, file);
-  // Palette PNGs keep the soft gradients when dithered and are a fraction of the size.
-  await sharp(await image.png().toBuffer())
-    .png({ palette: true, quality: 92, effort: 10, compressionLevel: 9 })
-    .toFile(target);
-  const { size } = await stat(target);
-  total += size;
-  console.log(`${file.padEnd(20)} ${(size / 1024).toFixed(1).padStart(6)} KB`);
+for (const [file, { size, png = size[0], widths, vector, make }] of Object.entries(PICTURES)) {
+  // A picture made of drawings alone is drawn at each width; the others are composed once at the
+  // largest width wanted, and every output is a scaled-down copy of that.
+  const largest = Math.max(png, ...widths);
+  const master = vector ? undefined : await (await make(largest / size[0])).png().toBuffer();
+  const scaled = async (width) =>
+    vector
+      ? sharp(
+          await make(width / size[0])
+            .png()
+            .toBuffer(),
+        )
+      : sharp(master).resize(width, Math.round((width * size[1]) / size[0]), { kernel: 'lanczos3' });
+  // Palette PNGs keep the soft gradients when dithered and are a fraction of the size; flat marks
+  // stay exact as lossless WebP.
+  const webp = vector ? { lossless: true, effort: 6 } : { quality: 86, effort: 6 };
+  const outputs = [
+    [file, (await scaled(png)).png({ palette: true, quality: 92, effort: 10, compressionLevel: 9 })],
+    ...(await Promise.all(widths.map(async (width) => [variantName(file, width), (await scaled(width)).webp(webp)]))),
+  ];
+  const line = [];
+  for (const [name, image] of outputs) {
+    await image.toFile(join(OUT_DIR, name));
+    const { size: bytes } = await stat(join(OUT_DIR, name));
+    total += bytes;
+    line.push(`${name} ${(bytes / 1024).toFixed(1)} KB`);
+  }
+  if (widths.length) variants[`assets/imgs/${file}`] = widths;
+  console.log(line.join(', '));
 }
-console.log(`${Object.keys(PICTURES).length} pictures, ${(total / 1024).toFixed(1)} KB in src/assets/imgs/`);
+const entries = Object.entries(variants).map(([path, widths]) => `  '${path}': [${widths.join(', ')}],\n`);
+await writeFile(
+  VARIANTS_FILE,
+  '// Written by `npm run pictures` (scripts/make-pictures.mjs): the WebP widths made beside each PNG.\n' +
+    `export const PICTURE_VARIANTS: Readonly<Record<string, readonly number[]>> = {\n${entries.join('')}};\n`,
+);
+console.log(
+  `${Object.keys(PICTURES).length} pictures and their variants, ${(total / 1024).toFixed(1)} KB in src/assets/imgs/`,
+);
+
+/** "01.png" at 720 px wide is "01-720w.webp"; the app derives the same names. */
+function variantName(file, width) {
+  return file.replace(/\.png$/, `-${width}w.webp`);
+}

@@ -1,8 +1,9 @@
 import { Injectable, inject, type Type } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { mdTransitionAnimation } from '@ionic/core/components';
+import { mdTransitionAnimation, type NavOptions } from '@ionic/core/components';
 
+import { picturesShown } from './pictures/pictures-ready';
 import { ScreenPrefetch } from './screen-prefetch';
 import { SCREENS, type ScreenEntry, type ScreenName } from './screen-registry';
 
@@ -14,6 +15,9 @@ declare const TRADELLE_E2E: boolean | undefined;
  * creates a fresh screen; nothing is handed to it and nothing comes back. A screen uncovered
  * by a pop or a dismiss is the same living screen it was. A screen whose code is in
  * (`ScreenPrefetch` fetches it ahead) is handed to the stack in the same task as the tap.
+ *
+ * A screen that replaces or covers another is shown once the pictures in its first view are
+ * decoded: until then the screen before it stays. The very first screen has nothing to wait behind.
  */
 @Injectable({ providedIn: 'root' })
 export class Navigator {
@@ -21,6 +25,7 @@ export class Navigator {
   private readonly code = inject(ScreenPrefetch);
   private stack?: IonNav;
   private underWay: Promise<void> = Promise.resolve();
+  private shownOne = false;
 
   /** Called once by the root view when its stack exists. */
   attach(stack: IonNav): void {
@@ -34,11 +39,11 @@ export class Navigator {
   }
 
   async push(screen: ScreenName): Promise<void> {
-    await this.track(this.navigate(screen, (component) => this.stack?.push(component)));
+    await this.track(this.navigate(screen, (component) => this.stack?.push(component, undefined, this.showing())));
   }
 
   async setRoot(screen: ScreenName): Promise<void> {
-    await this.track(this.navigate(screen, (component) => this.stack?.setRoot(component)));
+    await this.track(this.navigate(screen, (component) => this.stack?.setRoot(component, undefined, this.showing())));
   }
 
   async pop(): Promise<void> {
@@ -81,6 +86,13 @@ export class Navigator {
       cssClass: entry.modalClass ?? 'modal-page',
     });
     await modal.present();
+  }
+
+  /** Ionic's options for showing a screen: the stack waits for its pictures (never for the first). */
+  private showing(): NavOptions {
+    const first = !this.shownOne;
+    this.shownOne = true;
+    return first ? {} : { viewIsReady: picturesShown };
   }
 
   /**

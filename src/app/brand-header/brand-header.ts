@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BRAND_LOGO } from './brand-logo';
+import { SrcsetPipe } from '../pictures/srcset.pipe';
 
 /**
  * The top of the sign-in family's forms: the logo (its white version in the dark theme) and the
@@ -12,7 +13,7 @@ import { BRAND_LOGO } from './brand-logo';
   templateUrl: './brand-header.html',
   styleUrl: './brand-header.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, SrcsetPipe],
 })
 export class BrandHeader {
   /** Translation key of the heading. */

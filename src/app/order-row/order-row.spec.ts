@@ -3,6 +3,8 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 
+import { SrcsetPipe } from '../pictures/srcset.pipe';
+
 import { OrderRow, type OrderSummary } from './order-row';
 
 const ORDER: OrderSummary = {
@@ -20,7 +22,7 @@ const ORDER: OrderSummary = {
 async function render(opens: boolean) {
   TestBed.configureTestingModule({ providers: [provideTranslateService()] });
   TestBed.overrideComponent(OrderRow, {
-    set: { imports: [NgTemplateOutlet, TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    set: { imports: [NgTemplateOutlet, TranslatePipe, SrcsetPipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   const fixture = TestBed.createComponent(OrderRow);
   fixture.componentRef.setInput('order', ORDER);

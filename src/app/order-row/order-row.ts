@@ -6,6 +6,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
+import { SrcsetPipe } from '../pictures/srcset.pipe';
+
 /** One order as the history lists it and the tracking screen recalls it; every text is sample content. */
 export interface OrderSummary {
   readonly image: string;
@@ -29,7 +31,7 @@ export interface OrderSummary {
   templateUrl: './order-row.html',
   styleUrl: './order-row.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonIcon, NgTemplateOutlet, TranslatePipe],
+  imports: [IonItem, IonIcon, NgTemplateOutlet, TranslatePipe, SrcsetPipe],
 })
 export class OrderRow {
   readonly order = input.required<OrderSummary>();

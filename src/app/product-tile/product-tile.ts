@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
+
+import { SrcsetPipe } from '../pictures/srcset.pipe';
 
 /** The fixed sample content of one product card, shown as written in every language. */
 export interface ProductCard {
@@ -16,16 +18,28 @@ export interface ProductCard {
  */
 export type ProductTileVariant = 'grid' | 'deal' | 'related';
 
+/**
+ * How wide the picture is drawn, for the browser's choice among its widths: half a phone's width
+ * in a grid, at most a tablet's column (three or four of them, see src/theme/_breakpoints.scss);
+ * a card of the related strip, 150 px on a phone and a third of the 640 px column on a tablet.
+ */
+const PICTURE_SIZES: Record<ProductTileVariant, string> = {
+  grid: 'min(50vw, 320px)',
+  deal: 'min(50vw, 320px)',
+  related: '200px',
+};
+
 /** The product card of the grids and of the related-products strip. */
 @Component({
   selector: 'app-product-tile',
   templateUrl: './product-tile.html',
   styleUrl: './product-tile.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard],
+  imports: [IonCard, SrcsetPipe],
 })
 export class ProductTile {
   readonly product = input.required<ProductCard>();
   readonly variant = input<ProductTileVariant>('grid');
   readonly opened = output();
+  protected readonly sizes = computed(() => PICTURE_SIZES[this.variant()]);
 }

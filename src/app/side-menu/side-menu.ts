@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,6 +23,7 @@ import { settings } from 'ionicons/icons';
 
 import type { MenuEdge } from '../app-root';
 import { MENU_ENTRIES, type MenuAction, type MenuEntry } from '../screen-registry';
+import { picturesAhead } from '../pictures/pictures-ready';
 
 /**
  * The app's side menu. Every tap closes it first, then asks the root to act. In right-to-left
@@ -40,6 +50,15 @@ export class SideMenu {
 
   constructor() {
     addIcons({ settings });
+    // The avatar and the footer logo are there before the menu slides in, also after a theme
+    // flip has swapped the logo.
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    const themeFlips = new MutationObserver(() => picturesAhead(host));
+    afterNextRender(() => {
+      picturesAhead(host);
+      themeFlips.observe(document.body, { attributes: true, attributeFilter: ['class'] });
+    });
+    inject(DestroyRef).onDestroy(() => themeFlips.disconnect());
   }
 
   protected tap(action: MenuAction): void {

@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 
 import { Navigator } from '../../app/navigator';
+import { SrcsetPipe } from '../../app/pictures/srcset.pipe';
 import { TitleBar } from '../../app/title-bar/title-bar';
 import { CART_AMOUNT_PAYABLE, CART_ROWS } from './cart.data';
 
@@ -19,7 +20,18 @@ import { CART_AMOUNT_PAYABLE, CART_ROWS } from './cart.data';
   templateUrl: './cart-screen.html',
   styleUrl: './cart-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRippleEffect, IonContent, IonList, IonItem, IonIcon, IonFooter, IonButton, TitleBar, TranslatePipe],
+  imports: [
+    IonRippleEffect,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonFooter,
+    IonButton,
+    TitleBar,
+    TranslatePipe,
+    SrcsetPipe,
+  ],
 })
 export class CartScreen {
   private readonly nav = inject(Navigator);

@@ -8,20 +8,33 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Navigator } from '../../app/navigator';
+import { SrcsetPipe } from '../../app/pictures/srcset.pipe';
 import { ProductTile } from '../../app/product-tile/product-tile';
 import { TitleBar } from '../../app/title-bar/title-bar';
-import { CATEGORY_STRIP, DEAL_TILES } from './home.data';
+import { BANNER_PICTURE, CATEGORY_STRIP, DEAL_TILES } from './home.data';
 
 @Component({
   selector: 'page-home',
   templateUrl: './home-screen.html',
   styleUrl: './home-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonSearchbar, IonList, IonItem, IonButton, IonAvatar, TitleBar, ProductTile, TranslatePipe],
+  imports: [
+    IonContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonButton,
+    IonAvatar,
+    TitleBar,
+    ProductTile,
+    TranslatePipe,
+    SrcsetPipe,
+  ],
 })
 export class HomeScreen {
   private readonly nav = inject(Navigator);
 
+  protected readonly banner = BANNER_PICTURE;
   protected readonly categories = CATEGORY_STRIP;
   protected readonly deals = DEAL_TILES;
 

@@ -1,5 +1,8 @@
 import type { ProductCard } from '../../app/product-tile/product-tile';
 
+/** The banner across the top. */
+export const BANNER_PICTURE = 'assets/imgs/banner.png';
+
 /** One entry of the category strip: a round picture above its label, shown as written. */
 export interface CategoryEntry {
   readonly image: string;

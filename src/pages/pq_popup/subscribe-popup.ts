@@ -10,6 +10,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom, timeout } from 'rxjs';
 
 import { APP_LINKS, SELLER_SERVER_TIME_LIMIT_MS } from '../../app/app-config';
+import { SrcsetPipe } from '../../app/pictures/srcset.pipe';
 import { LOADING_BACKSTOP_MS, POPUP_TEXTS, SUBSCRIBE_PATH, SUBSCRIBE_SOURCE, TOAST_DURATION_MS } from './pq_popup.data';
 
 type LoadingIndicator = Awaited<ReturnType<LoadingController['create']>>;
@@ -34,7 +35,7 @@ const LINE_BREAKS = /\r\n|[\r\n]/g;
   templateUrl: './subscribe-popup.html',
   styleUrl: './subscribe-popup.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInput, IonButton, ReactiveFormsModule],
+  imports: [IonContent, IonInput, IonButton, ReactiveFormsModule, SrcsetPipe],
 })
 export class SubscribePopup {
   // Not named "modal": Ionic reserves that property name on a modal's component.

@@ -9,6 +9,7 @@ import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
 
 import { Navigator } from '../../app/navigator';
+import { SrcsetPipe } from '../../app/pictures/srcset.pipe';
 import { ProductTile } from '../../app/product-tile/product-tile';
 import { TitleBar } from '../../app/title-bar/title-bar';
 import { PRODUCT, PRODUCT_SLIDES, RELATED_PRODUCTS } from './productsscreen.data';
@@ -28,7 +29,17 @@ export function slideAt(scrollLeft: number, slideWidth: number, count: number): 
   templateUrl: './product-screen.html',
   styleUrl: './product-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRippleEffect, IonContent, IonFooter, IonButton, IonIcon, TitleBar, ProductTile, TranslatePipe],
+  imports: [
+    IonRippleEffect,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    TitleBar,
+    ProductTile,
+    TranslatePipe,
+    SrcsetPipe,
+  ],
 })
 export class ProductScreen {
   private readonly nav = inject(Navigator);
