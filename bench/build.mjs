@@ -7,7 +7,7 @@ import { addPreloadHints } from '../scripts/preload-hints.mjs';
 
 /**
  * Runs `ng build --stats-json` (the workspace's default, production, configuration) in `cwd`,
- * as `npm run build` does (scripts/build.mjs): with Angular's chunk optimizer, then preload
+ * as `npm run build` does (scripts/build.mjs): Angular's chunks merged, then preload
  * hints for the first download. App and floor get the same. The metafile is moved out of the
  * output folder to `statsTarget`, if given, so that the output holds only what is shipped.
  */
@@ -16,7 +16,7 @@ export function runBuild(ng, cwd, statsTarget) {
   const result = spawnSync(ng, ['build', '--stats-json'], {
     cwd,
     encoding: 'utf8',
-    env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1', FORCE_COLOR: '0' },
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1', FORCE_COLOR: '0' },
   });
   const seconds = (performance.now() - started) / 1000;
   const log = `${result.stdout ?? ''}${result.stderr ?? ''}`;

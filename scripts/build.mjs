@@ -1,6 +1,6 @@
-// `npm run build`, and the builds of the tests and the bench: Angular's build with its chunk
-// optimizer on (fewer, larger chunks: the first screen's code arrives in a few files instead of
-// some thirty), then preload hints for every file of the first download (preload-hints.mjs).
+// `npm run build`, and the builds of the tests and the bench: Angular's build (which merges its
+// chunks, so the first screen's code arrives in a few files instead of some thirty), then preload
+// hints for every file of the first download (preload-hints.mjs).
 // Arguments go to `ng build` as they are: `node scripts/build.mjs --configuration e2e`.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -32,7 +32,6 @@ export function buildApp(args, { cwd = root, stdio = 'inherit' } = {}) {
     cwd,
     stdio,
     encoding: 'utf8',
-    env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env },
   });
   if (result.status === 0) {
     const added = addPreloadHints(outputFolder(args, cwd));
