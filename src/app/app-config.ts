@@ -34,8 +34,9 @@ export interface AppLinks {
 /** How long the seller's server may take to answer a request of the app. */
 export const SELLER_SERVER_TIME_LIMIT_MS = 15_000;
 
-export const APP_CONFIG = new InjectionToken<AppConfig>('app.config');
-export const APP_LINKS = new InjectionToken<AppLinks>('app.links');
+// Pure, so that a small entry that reads only the constants below does not bring the DI code.
+export const APP_CONFIG = /* @__PURE__ */ new InjectionToken<AppConfig>('app.config');
+export const APP_LINKS = /* @__PURE__ */ new InjectionToken<AppLinks>('app.links');
 
 export const TRADELLE_CONFIG: AppConfig = {
   availableLanguages: [
