@@ -54,20 +54,29 @@ function lcpElement(lhr) {
   return items.find((item) => item.type === 'node')?.snippet ?? null;
 }
 
-/** Lighthouse's count of critical request chains (one per leaf) and the longest one's length. */
+/**
+ * Lighthouse's count of critical request chains (one per chain end, under the page's own request)
+ * and the longest one's length in requests. Lighthouse 13 gives the tree in its network dependency
+ * insight; older ones in the critical-request-chains audit.
+ */
 function criticalChains(lhr) {
-  const details = lhr.audits['critical-request-chains']?.details;
-  if (!details?.chains) return { count: null, longest: null };
+  const insight = lhr.audits['network-dependency-tree-insight']?.details?.items?.find(
+    (item) => item.value?.type === 'network-tree',
+  )?.value;
+  const chains = insight?.chains ?? lhr.audits['critical-request-chains']?.details?.chains;
+  if (!chains) return { count: null, longest: null };
   let count = 0;
-  const walk = (nodes) => {
+  let longest = 0;
+  const walk = (nodes, depth) => {
     for (const node of Object.values(nodes)) {
-      if (node.children && Object.keys(node.children).length) walk(node.children);
+      longest = Math.max(longest, depth);
+      if (node.children && Object.keys(node.children).length) walk(node.children, depth + 1);
       else count++;
     }
   };
-  const [navigation] = Object.values(details.chains);
-  if (navigation?.children) walk(navigation.children);
-  return { count, longest: details.longestChain?.length ?? null };
+  const [navigation] = Object.values(chains);
+  if (navigation?.children) walk(navigation.children, 1);
+  return { count, longest };
 }
 
 function summarise(lhr) {

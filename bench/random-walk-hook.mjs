@@ -28,6 +28,9 @@ async function loadWalker(projectDir, resultsDir) {
     platform: 'node',
     format: 'esm',
     packages: 'external',
+    // The screen registry the walker reads loads each screen's code on demand; the walk never
+    // calls those loaders, so the screens (and Ionic's components under them) stay out.
+    external: ['../pages/*'],
     logLevel: 'silent',
   });
   return import(`${pathToFileURL(outfile).href}?t=${Date.now()}`);
