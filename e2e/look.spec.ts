@@ -30,6 +30,8 @@ test.describe('Arabic typeface', () => {
   test('Arabic text is drawn in the shipped Arabic face, its Latin sample text in Roboto', async ({ page }) => {
     const fonts = fontRequests(page);
     await openScreen(page, 'home', { language: 'ar' });
+    // The faces swap in once their files are in; until then the text shows in a fallback.
+    await page.evaluate(() => document.fonts.ready);
     // Most of the heading's glyphs are Arabic letters; the spaces between its words are Roboto's.
     const heading = await drawnFonts(page, 'page-home .heading');
     expect(heading[0]).toMatch(/^Noto Sans Arabic.* \(shipped\)$/);

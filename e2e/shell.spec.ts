@@ -49,8 +49,12 @@ test.describe('start-up', () => {
         .locator('head link[rel="preload"][as="image"]')
         .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href.split('/').pop()));
       expect(hints).toEqual(shown);
-      expect(pictures).toEqual(expect.arrayContaining([...shown]));
-      expect(pictures.filter((name) => (hidden as readonly string[]).includes(name))).toEqual([]);
+      // A picture with WebP widths arrives as the width its image takes ("logo-176w.webp"), and
+      // only so: the hint asks for that very file, not the PNG beside it as well.
+      const named = pictures.map((name) => name.replace(/-\d+w\.webp$/, '.png'));
+      expect(named).toEqual(expect.arrayContaining([...shown]));
+      expect(new Set(named).size).toBe(named.length);
+      expect(named.filter((name) => (hidden as readonly string[]).includes(name))).toEqual([]);
     });
 
   test('first launch on a phone: settings first, marker stored, popup after 30 s, status bar and splash', async ({

@@ -1,17 +1,11 @@
 import { Pipe, type PipeTransform } from '@angular/core';
 
-import { PICTURE_VARIANTS } from './picture-variants';
+import { srcsetOf } from './srcset';
 
-/**
- * The WebP widths made beside a picture, as an `srcset`: "assets/imgs/01.png" offers
- * "assets/imgs/01-360w.webp 360w, ...", and the browser takes the one that fills the picture's
- * box on the phone's screen. Null for a picture that has none: its PNG serves every screen.
- */
+/** A picture's `srcset` (see `srcsetOf`), or null for a picture with no WebP widths. */
 @Pipe({ name: 'srcset' })
 export class SrcsetPipe implements PipeTransform {
   transform(picture: string): string | null {
-    const widths = PICTURE_VARIANTS[picture];
-    if (!widths) return null;
-    return widths.map((width) => `${picture.replace(/\.png$/, `-${width}w.webp`)} ${width}w`).join(', ');
+    return srcsetOf(picture);
   }
 }

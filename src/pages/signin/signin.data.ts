@@ -1,4 +1,5 @@
 import { BRAND_LOGO } from '../../app/brand-header/brand-logo';
+import type { PictureHint } from '../../app/picture-preload';
 import type { ThemeClass } from '../../app/theme-class';
 
 /** A social sign-in mark: the picture for the light look and the one for the dark theme. */
@@ -15,7 +16,7 @@ export const SOCIAL_MARKS: readonly SocialMark[] = [
 ];
 
 /** The pictures the screen shows in a theme: the logo and the three social marks. */
-export function signInPictures(theme: ThemeClass): string[] {
+export function signInPictures(theme: ThemeClass): PictureHint[] {
   const look = theme === 'dark-theme' ? 'dark' : 'light';
-  return [BRAND_LOGO[look], ...SOCIAL_MARKS.map((mark) => mark[look])];
+  return [{ src: BRAND_LOGO[look], sizes: BRAND_LOGO.sizes }, ...SOCIAL_MARKS.map((mark) => ({ src: mark[look] }))];
 }
