@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BRAND_LOGO } from './brand-logo';
@@ -12,7 +12,6 @@ import { SrcsetPipe } from '../pictures/srcset.pipe';
   selector: 'app-brand-header',
   templateUrl: './brand-header.html',
   styleUrl: './brand-header.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, SrcsetPipe],
 })
 export class BrandHeader {

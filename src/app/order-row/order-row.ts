@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input, output } from '@angular/core';
+import { Component, booleanAttribute, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -30,7 +30,6 @@ export interface OrderSummary {
   selector: 'app-order-row',
   templateUrl: './order-row.html',
   styleUrl: './order-row.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonIcon, NgTemplateOutlet, TranslatePipe, SrcsetPipe],
 })
 export class OrderRow {

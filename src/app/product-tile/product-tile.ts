@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { Component, computed, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 
 import { SrcsetPipe } from '../pictures/srcset.pipe';
@@ -34,7 +34,6 @@ const PICTURE_SIZES: Record<ProductTileVariant, string> = {
   selector: 'app-product-tile',
   templateUrl: './product-tile.html',
   styleUrl: './product-tile.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, SrcsetPipe],
 })
 export class ProductTile {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -19,7 +19,6 @@ import { CART_AMOUNT_PAYABLE, CART_ROWS } from './cart.data';
   selector: 'page-cart',
   templateUrl: './cart-screen.html',
   styleUrl: './cart-screen.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonRippleEffect,
     IonContent,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,7 +17,6 @@ import { BANNER_PICTURE, CATEGORY_STRIP, DEAL_TILES } from './home.data';
   selector: 'page-home',
   templateUrl: './home-screen.html',
   styleUrl: './home-screen.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     IonSearchbar,

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -34,7 +34,6 @@ const LINE_BREAKS = /\r\n|[\r\n]/g;
   selector: 'page-pq_popup',
   templateUrl: './subscribe-popup.html',
   styleUrl: './subscribe-popup.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonInput, IonButton, ReactiveFormsModule, SrcsetPipe],
 })
 export class SubscribePopup {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -28,7 +28,6 @@ export function slideAt(scrollLeft: number, slideWidth: number, count: number): 
   selector: 'page-productsscreen',
   templateUrl: './product-screen.html',
   styleUrl: './product-screen.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonRippleEffect,
     IonContent,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -32,7 +32,6 @@ export function supportMailDraft(address: string, subject: string, body: string)
   selector: 'page-support',
   templateUrl: './support-screen.html',
   styleUrl: './support-screen.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonTextarea, IonFooter, IonButton, TitleBar, TextField, TranslatePipe, SrcsetPipe],
 })
 export class SupportScreen {
