@@ -2,7 +2,7 @@ import { Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BRAND_LOGO } from './brand-logo';
-import { SrcsetPipe } from '../pictures/srcset.pipe';
+import { Picture } from '../pictures/picture.directive';
 
 /**
  * The top of the sign-in family's forms: the logo (its white version in the dark theme) and the
@@ -12,7 +12,7 @@ import { SrcsetPipe } from '../pictures/srcset.pipe';
   selector: 'app-brand-header',
   templateUrl: './brand-header.html',
   styleUrl: './brand-header.scss',
-  imports: [TranslatePipe, SrcsetPipe],
+  imports: [TranslatePipe, Picture],
 })
 export class BrandHeader {
   /** Translation key of the heading. */

@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 
 import { Navigator } from '../../app/navigator';
-import { SrcsetPipe } from '../../app/pictures/srcset.pipe';
+import { Picture } from '../../app/pictures/picture.directive';
 import { TitleBar } from '../../app/title-bar/title-bar';
 import { CART_AMOUNT_PAYABLE, CART_ROWS } from './cart.data';
 
@@ -29,7 +29,7 @@ import { CART_AMOUNT_PAYABLE, CART_ROWS } from './cart.data';
     IonButton,
     TitleBar,
     TranslatePipe,
-    SrcsetPipe,
+    Picture,
   ],
 })
 export class CartScreen {

@@ -8,7 +8,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Navigator } from '../../app/navigator';
-import { SrcsetPipe } from '../../app/pictures/srcset.pipe';
+import { Picture } from '../../app/pictures/picture.directive';
 import { ProductTile } from '../../app/product-tile/product-tile';
 import { TitleBar } from '../../app/title-bar/title-bar';
 import { BANNER_PICTURE, CATEGORY_STRIP, DEAL_TILES } from './home.data';
@@ -27,7 +27,7 @@ import { BANNER_PICTURE, CATEGORY_STRIP, DEAL_TILES } from './home.data';
     TitleBar,
     ProductTile,
     TranslatePipe,
-    SrcsetPipe,
+    Picture,
   ],
 })
 export class HomeScreen {
