@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DOCUMENT,
-  inject,
-  signal,
-  viewChild,
-  type AfterViewInit,
-} from '@angular/core';
+import { Component, DOCUMENT, inject, signal, viewChild, type AfterViewInit } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -38,7 +30,6 @@ const SPLASH_DURATION_MS = 3_000;
 @Component({
   selector: 'app-root',
   templateUrl: './app-root.html',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, IonNav, SideMenu],
 })
 export class AppRoot implements AfterViewInit {

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BRAND_LOGO } from './brand-logo';
-import { SrcsetPipe } from '../pictures/srcset.pipe';
+import { Picture } from '../pictures/picture.directive';
 
 /**
  * The top of the sign-in family's forms: the logo (its white version in the dark theme) and the
@@ -12,8 +12,7 @@ import { SrcsetPipe } from '../pictures/srcset.pipe';
   selector: 'app-brand-header',
   templateUrl: './brand-header.html',
   styleUrl: './brand-header.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, SrcsetPipe],
+  imports: [TranslatePipe, Picture],
 })
 export class BrandHeader {
   /** Translation key of the heading. */

@@ -3,7 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 
-import { SrcsetPipe } from '../pictures/srcset.pipe';
+import { Picture } from '../pictures/picture.directive';
 
 import { OrderRow, type OrderSummary } from './order-row';
 
@@ -22,7 +22,7 @@ const ORDER: OrderSummary = {
 async function render(opens: boolean) {
   TestBed.configureTestingModule({ providers: [provideTranslateService()] });
   TestBed.overrideComponent(OrderRow, {
-    set: { imports: [NgTemplateOutlet, TranslatePipe, SrcsetPipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    set: { imports: [NgTemplateOutlet, TranslatePipe, Picture], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   const fixture = TestBed.createComponent(OrderRow);
   fixture.componentRef.setInput('order', ORDER);

@@ -1,12 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input, output } from '@angular/core';
+import { Component, booleanAttribute, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
-import { SrcsetPipe } from '../pictures/srcset.pipe';
+import { Picture } from '../pictures/picture.directive';
 
 /** One order as the history lists it and the tracking screen recalls it; every text is sample content. */
 export interface OrderSummary {
@@ -30,8 +30,7 @@ export interface OrderSummary {
   selector: 'app-order-row',
   templateUrl: './order-row.html',
   styleUrl: './order-row.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonIcon, NgTemplateOutlet, TranslatePipe, SrcsetPipe],
+  imports: [IonItem, IonIcon, NgTemplateOutlet, TranslatePipe, Picture],
 })
 export class OrderRow {
   readonly order = input.required<OrderSummary>();

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { Component, computed, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 
-import { SrcsetPipe } from '../pictures/srcset.pipe';
+import { Picture } from '../pictures/picture.directive';
 
 /** The fixed sample content of one product card, shown as written in every language. */
 export interface ProductCard {
@@ -34,8 +34,7 @@ const PICTURE_SIZES: Record<ProductTileVariant, string> = {
   selector: 'app-product-tile',
   templateUrl: './product-tile.html',
   styleUrl: './product-tile.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, SrcsetPipe],
+  imports: [IonCard, Picture],
 })
 export class ProductTile {
   readonly product = input.required<ProductCard>();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -11,7 +11,6 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-text-field',
   templateUrl: './text-field.html',
   styleUrl: './text-field.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonInput, TranslatePipe],
 })
 export class TextField {

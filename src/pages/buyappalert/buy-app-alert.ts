@@ -1,5 +1,5 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
@@ -34,7 +34,6 @@ export function chatLinkIn(reply: unknown): string | null {
   selector: 'page-buyappalert',
   templateUrl: './buy-app-alert.html',
   styleUrl: './buy-app-alert.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, TranslatePipe, ControlLabelPipe],
 })
 export class BuyAppAlert {

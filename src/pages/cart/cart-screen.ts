@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 
 import { Navigator } from '../../app/navigator';
-import { SrcsetPipe } from '../../app/pictures/srcset.pipe';
+import { Picture } from '../../app/pictures/picture.directive';
 import { TitleBar } from '../../app/title-bar/title-bar';
 import { CART_AMOUNT_PAYABLE, CART_ROWS } from './cart.data';
 
@@ -19,7 +19,6 @@ import { CART_AMOUNT_PAYABLE, CART_ROWS } from './cart.data';
   selector: 'page-cart',
   templateUrl: './cart-screen.html',
   styleUrl: './cart-screen.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonRippleEffect,
     IonContent,
@@ -30,7 +29,7 @@ import { CART_AMOUNT_PAYABLE, CART_ROWS } from './cart.data';
     IonButton,
     TitleBar,
     TranslatePipe,
-    SrcsetPipe,
+    Picture,
   ],
 })
 export class CartScreen {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,7 +13,6 @@ import { CATEGORY_PRODUCTS } from './category.data';
   selector: 'page-category',
   templateUrl: './category-screen.html',
   styleUrl: './category-screen.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonContent, IonButton, TitleBar, ProductTile, TranslatePipe],
 })
 export class CategoryScreen {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -13,7 +13,6 @@ import { CHECKOUT } from './checkout.data';
   selector: 'page-checkout',
   templateUrl: './checkout-screen.html',
   styleUrl: './checkout-screen.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonRippleEffect, IonContent, IonFooter, IonButton, TitleBar, TranslatePipe],
 })
 export class CheckoutScreen {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,7 +12,6 @@ import { TextField } from '../../app/text-field/text-field';
   selector: 'page-forgotpassword',
   templateUrl: './forgot-password-screen.html',
   styleUrl: './forgot-password-screen.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, BrandHeader, TextField, TranslatePipe],
 })
 export class ForgotPasswordScreen {

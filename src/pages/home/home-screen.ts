@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,7 +8,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Navigator } from '../../app/navigator';
-import { SrcsetPipe } from '../../app/pictures/srcset.pipe';
+import { Picture } from '../../app/pictures/picture.directive';
 import { ProductTile } from '../../app/product-tile/product-tile';
 import { TitleBar } from '../../app/title-bar/title-bar';
 import { BANNER_PICTURE, CATEGORY_STRIP, DEAL_TILES } from './home.data';
@@ -17,7 +17,6 @@ import { BANNER_PICTURE, CATEGORY_STRIP, DEAL_TILES } from './home.data';
   selector: 'page-home',
   templateUrl: './home-screen.html',
   styleUrl: './home-screen.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     IonSearchbar,
@@ -28,7 +27,7 @@ import { BANNER_PICTURE, CATEGORY_STRIP, DEAL_TILES } from './home.data';
     TitleBar,
     ProductTile,
     TranslatePipe,
-    SrcsetPipe,
+    Picture,
   ],
 })
 export class HomeScreen {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -20,7 +20,6 @@ import { TitleBar } from '../../app/title-bar/title-bar';
   selector: 'page-managelanguage',
   templateUrl: './language-screen.html',
   styleUrl: './language-screen.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonRadioGroup, IonItem, IonRadio, IonIcon, IonFooter, IonButton, TitleBar, TranslatePipe],
 })
 export class LanguageScreen {

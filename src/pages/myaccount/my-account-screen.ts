@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,7 +28,6 @@ export type AccountView = 'info' | 'address';
   selector: 'page-myaccount',
   templateUrl: './my-account-screen.html',
   styleUrl: './my-account-screen.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonRippleEffect,
     IonToolbar,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,7 +12,6 @@ import { PAST_ORDERS, PENDING_ORDERS } from './myorders.data';
   selector: 'page-myorders',
   templateUrl: './my-orders-screen.html',
   styleUrl: './my-orders-screen.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonList, OrderRow, TitleBar, TranslatePipe],
 })
 export class MyOrdersScreen {

@@ -1,4 +1,5 @@
 import type { OrderSummary } from '../../app/order-row/order-row';
+import { PENDING_ORDERS } from '../myorders/myorders.data';
 
 export interface TrackingStep {
   /** Material Icons ligature. */
@@ -10,17 +11,8 @@ export interface TrackingStep {
   readonly active: boolean;
 }
 
-/** The one order this screen tracks, whichever history row opened it. */
-export const ORDER_SUMMARY: OrderSummary = {
-  image: 'assets/imgs/03.png',
-  number: '#66541324',
-  payment: 'Cash on Delivery',
-  amount: '$99.00',
-  titleFirst: "Pantaloons Woomen's High Low Dark",
-  titleSecond: 'Dark Blue Dress',
-  status: 'Exp. Delivery by Sun, June 11',
-  delivered: false,
-};
+/** The one order this screen tracks, whichever history row opened it: the first pending one. */
+export const ORDER_SUMMARY: OrderSummary = PENDING_ORDERS[0];
 
 // The times stand as recorded, though step 1's lies after step 2's.
 export const TRACKING_STEPS: readonly TrackingStep[] = [

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -11,7 +11,6 @@ import { ORDER_SUMMARY, TRACKING_STEPS } from './myordersdetails.data';
   selector: 'page-myordersdetails',
   templateUrl: './order-details-screen.html',
   styleUrl: './order-details-screen.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, OrderRow, TitleBar, TranslatePipe],
 })
 export class OrderDetailsScreen {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -17,7 +17,6 @@ import { PAYMENT_AMOUNT_PAYABLE, PAYMENT_METHODS, PAYMENT_STEP } from './payment
   selector: 'page-payment',
   templateUrl: './payment-screen.html',
   styleUrl: './payment-screen.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonList, IonItem, IonIcon, IonFooter, IonButton, TitleBar, TranslatePipe],
 })
 export class PaymentScreen {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -12,7 +12,6 @@ import { PLACED_PICTURE } from './placed.data';
   selector: 'page-placed',
   templateUrl: './order-placed-screen.html',
   styleUrl: './order-placed-screen.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonFooter, IonButton, TitleBar, TranslatePipe],
 })
 export class OrderPlacedScreen {

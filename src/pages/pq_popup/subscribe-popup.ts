@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,7 +10,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom, timeout } from 'rxjs';
 
 import { APP_LINKS, SELLER_SERVER_TIME_LIMIT_MS } from '../../app/app-config';
-import { SrcsetPipe } from '../../app/pictures/srcset.pipe';
+import { Picture } from '../../app/pictures/picture.directive';
 import { LOADING_BACKSTOP_MS, POPUP_TEXTS, SUBSCRIBE_PATH, SUBSCRIBE_SOURCE, TOAST_DURATION_MS } from './pq_popup.data';
 
 type LoadingIndicator = Awaited<ReturnType<LoadingController['create']>>;
@@ -34,8 +34,7 @@ const LINE_BREAKS = /\r\n|[\r\n]/g;
   selector: 'page-pq_popup',
   templateUrl: './subscribe-popup.html',
   styleUrl: './subscribe-popup.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInput, IonButton, ReactiveFormsModule, SrcsetPipe],
+  imports: [IonContent, IonInput, IonButton, ReactiveFormsModule, Picture],
 })
 export class SubscribePopup {
   // Not named "modal": Ionic reserves that property name on a modal's component.

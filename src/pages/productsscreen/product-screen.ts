@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
 
 import { Navigator } from '../../app/navigator';
-import { SrcsetPipe } from '../../app/pictures/srcset.pipe';
+import { Picture } from '../../app/pictures/picture.directive';
 import { ProductTile } from '../../app/product-tile/product-tile';
 import { TitleBar } from '../../app/title-bar/title-bar';
 import { PRODUCT, PRODUCT_SLIDES, RELATED_PRODUCTS } from './productsscreen.data';
@@ -28,18 +28,7 @@ export function slideAt(scrollLeft: number, slideWidth: number, count: number): 
   selector: 'page-productsscreen',
   templateUrl: './product-screen.html',
   styleUrl: './product-screen.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonRippleEffect,
-    IonContent,
-    IonFooter,
-    IonButton,
-    IonIcon,
-    TitleBar,
-    ProductTile,
-    TranslatePipe,
-    SrcsetPipe,
-  ],
+  imports: [IonRippleEffect, IonContent, IonFooter, IonButton, IonIcon, TitleBar, ProductTile, TranslatePipe, Picture],
 })
 export class ProductScreen {
   private readonly nav = inject(Navigator);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -25,7 +25,6 @@ import { REFINE_TABS, type RefineTab } from './refineby.data';
   selector: 'page-refineby',
   templateUrl: './refine-by-screen.html',
   styleUrl: './refine-by-screen.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonRippleEffect,
     IonContent,

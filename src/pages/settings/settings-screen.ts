@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,7 +27,6 @@ import { TitleBar } from '../../app/title-bar/title-bar';
   selector: 'page-settings',
   templateUrl: './settings-screen.html',
   styleUrl: './settings-screen.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     IonItem,

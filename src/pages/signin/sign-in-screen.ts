@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
@@ -14,7 +14,6 @@ import { SOCIAL_MARKS } from './signin.data';
   selector: 'page-signin',
   templateUrl: './sign-in-screen.html',
   styleUrl: './sign-in-screen.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonRippleEffect, IonContent, IonButton, BrandHeader, TextField, TranslatePipe],
 })
 export class SignInScreen {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -13,7 +13,6 @@ import { TextField } from '../../app/text-field/text-field';
   selector: 'page-singup',
   templateUrl: './sign-up-screen.html',
   styleUrl: './sign-up-screen.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, IonFooter, BrandHeader, TextField, TranslatePipe],
 })
 export class SignUpScreen {

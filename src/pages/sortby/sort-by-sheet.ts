@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
@@ -11,7 +11,6 @@ import { SORT_OPTIONS } from './sortby.data';
   selector: 'page-sortby',
   templateUrl: './sort-by-sheet.html',
   styleUrl: './sort-by-sheet.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, TranslatePipe],
 })
 export class SortBySheet {

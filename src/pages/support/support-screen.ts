@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -7,7 +7,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { APP_LINKS } from '../../app/app-config';
 import { ExternalBrowser } from '../../app/external-browser';
-import { SrcsetPipe } from '../../app/pictures/srcset.pipe';
+import { Picture } from '../../app/pictures/picture.directive';
 import { TextField } from '../../app/text-field/text-field';
 import { TitleBar } from '../../app/title-bar/title-bar';
 
@@ -32,8 +32,7 @@ export function supportMailDraft(address: string, subject: string, body: string)
   selector: 'page-support',
   templateUrl: './support-screen.html',
   styleUrl: './support-screen.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonTextarea, IonFooter, IonButton, TitleBar, TextField, TranslatePipe, SrcsetPipe],
+  imports: [IonContent, IonTextarea, IonFooter, IonButton, TitleBar, TextField, TranslatePipe, Picture],
 })
 export class SupportScreen {
   private readonly browser = inject(ExternalBrowser);

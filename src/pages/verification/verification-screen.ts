@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -16,7 +16,6 @@ import { CODE_BOXES, TIME_LEFT } from './verification.data';
   selector: 'page-verification',
   templateUrl: './verification-screen.html',
   styleUrl: './verification-screen.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonInput, IonButton, BrandHeader, TranslatePipe],
 })
 export class VerificationScreen {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { Navigator } from '../../app/navigator';
@@ -10,7 +10,6 @@ import { WISHLIST_PRODUCTS } from './wishlist.data';
   selector: 'page-wishlist',
   templateUrl: './wishlist-screen.html',
   styleUrl: './wishlist-screen.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, TitleBar, ProductTile],
 })
 export class WishlistScreen {
