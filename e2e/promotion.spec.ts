@@ -58,6 +58,9 @@ const EMPTY_SUCCESSES = {
   'a 204': (route: Route) => route.fulfill({ status: 204, headers: CORS }),
   'a 200 with an empty body': json(''),
   'a 200 with an empty body and no type': (route: Route) => route.fulfill({ status: 200, body: '', headers: CORS }),
+  'a 200 with a line break alone': json('\n'),
+  'a 200 with blanks and a line break': (route: Route) =>
+    route.fulfill({ status: 200, body: '  \r\n', contentType: 'text/html', headers: CORS }),
 } satisfies Record<string, Answer>;
 
 const SUBSCRIBE_FAILURES = Object.entries(ANSWERS).filter(([name]) => name !== 'an empty body');

@@ -87,13 +87,16 @@ test.describe('start-up does not wait for ever', () => {
   const english = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8')) as Record<string, string>;
   const german = JSON.parse(readFileSync('src/assets/i18n/de.json', 'utf8')) as Record<string, string>;
 
-  test('stored preferences that never answer: the first screen shows, on the defaults', async ({ page }) => {
+  test('stored preferences that never answer: sign-in shows on the defaults, and no first launch runs', async ({
+    page,
+  }) => {
     await page.addInitScript(
       () => ((window as unknown as { __nativeHang: string[] }).__nativeHang = ['Preferences.get']),
     );
     await openApp(page, { native: true, language: 'de', theme: 'dark' });
-    await expect(activeScreen(page).locator('app-title-bar ion-title')).toHaveText(english['settings']);
+    await expect(activeScreen(page).locator('h1')).toHaveText(english['sign_in_to_world_of_tradelle']);
     await expect(page.locator('body')).toHaveClass('light-theme');
+    expect((await nativeCalls(page)).filter((call) => call.method === 'set')).toEqual([]);
   });
 
   test('a catalogue that does not arrive: English first, the language once it comes', async ({ page }) => {
@@ -108,6 +111,85 @@ test.describe('start-up does not wait for ever', () => {
     await expect(heading).toHaveText(english['sign_in_to_world_of_tradelle']);
     release();
     await expect(heading).toHaveText(german['sign_in_to_world_of_tradelle']);
+  });
+});
+
+test.describe('a slow storage on a later launch', () => {
+  const arabic = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
+  const LATER_LAUNCH = { native: true, language: 'ar', theme: 'dark', stored: { [KEYS.demoMarker]: 'true' } } as const;
+
+  /** The app as a later launch with Arabic and the dark theme stored must show it. */
+  async function expectStoredLaterLaunch(page: Page): Promise<void> {
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.locator('body')).toHaveClass('dark-theme');
+    await expect(page.locator('ion-menu')).toHaveAttribute('data-edge', 'right');
+  }
+
+  // Start-up waits 1.5 s for the storage: these answer well within, just within and after it.
+  for (const delay of [100, 1_000, 2_500]) {
+    test(`answering after ${delay} ms: sign-in in Arabic, dark, nothing written, no popup`, async ({ page }) => {
+      await page.clock.install();
+      await page.addInitScript(
+        (ms) => ((window as unknown as { __nativeDelay: object }).__nativeDelay = { 'Preferences.get': ms }),
+        delay,
+      );
+      await openApp(page, LATER_LAUNCH);
+      await expectStoredLaterLaunch(page);
+      await expect(activeScreen(page).locator('h1')).toHaveText(arabic['sign_in_to_world_of_tradelle']);
+      await page.clock.runFor(31_000);
+      await expect(page.locator('page-pq_popup')).toHaveCount(0);
+      await expect(page.locator('page-settings')).toHaveCount(0);
+      await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+      expect((await nativeCalls(page)).filter((call) => call.method === 'set')).toEqual([]);
+    });
+  }
+
+  test('answering after 2.5 s while the user moves on: the stored values arrive whole and settings shows them', async ({
+    page,
+  }) => {
+    await page.addInitScript(
+      () => ((window as unknown as { __nativeHold: string[] }).__nativeHold = ['Preferences.get']),
+    );
+    await openApp(page, LATER_LAUNCH);
+    await activeScreen(page).locator('[data-nav="home"]').click();
+    await settle(page);
+    await activeScreen(page).locator('ion-menu-button').click();
+    await page.locator('ion-menu [data-nav="settings"]').click();
+    await settle(page);
+    await expect(activeScreen(page).getByRole('radio', { name: 'English' })).toBeChecked();
+    await page.evaluate(async () => {
+      while (performance.now() < 2_500) await new Promise((resolve) => setTimeout(resolve, 50));
+      (window as unknown as { __nativeRelease: () => void }).__nativeRelease();
+    });
+
+    await expectStoredLaterLaunch(page);
+    const settings = activeScreen(page);
+    await expect(settings).toHaveJSProperty('tagName', 'PAGE-SETTINGS');
+    await expect(settings.locator('ion-title')).toHaveText(arabic['settings']);
+    await expect(settings.getByRole('radio', { name: 'عربى' })).toBeChecked();
+    await expect(settings.getByRole('switch')).toBeChecked();
+    await expect(page.locator('ion-menu')).toHaveCount(1);
+    expect((await nativeCalls(page)).filter((call) => call.method === 'set')).toEqual([]);
+    // The toggle, now on, turns the theme off at the first flip.
+    await settings.getByRole('switch').click();
+    await expect(page.locator('body')).toHaveClass('light-theme');
+    expect(await storedValue(page, KEYS.darkMode)).toBe('theme_light');
+  });
+
+  test('outside the phone shell the demo marker is never read', async ({ page }) => {
+    await page.addInitScript(() => {
+      const read: string[] = ((window as unknown as { __read: string[] }).__read = []);
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key: string) {
+        read.push(key);
+        return getItem.call(this, key);
+      };
+    });
+    await openApp(page, { stored: { [KEYS.demoMarker]: 'true' } });
+    const read = await page.evaluate(() => (window as unknown as { __read: string[] }).__read);
+    expect(read.some((key) => key.endsWith(KEYS.language))).toBe(true);
+    expect(read.filter((key) => key.endsWith(KEYS.demoMarker))).toEqual([]);
   });
 });
 

@@ -6,7 +6,8 @@ import { firstValueFrom } from 'rxjs';
 
 import { CatalogueLoader } from '../i18n/catalogue-loader';
 import { APP_CONFIG, APP_LINKS, TRADELLE_CONFIG, TRADELLE_LINKS } from './app-config';
-import { PreferenceKeys, STORED_KEYS } from './preference-keys';
+import { AppPlatform } from './app-platform';
+import { PreferenceKeys, startKeys } from './preference-keys';
 import { PreferenceStore } from './preference-store';
 
 /**
@@ -25,9 +26,10 @@ async function loadBeforeStart(): Promise<void> {
   const store = inject(PreferenceStore);
   const translate = inject(TranslateService);
   const loader = inject(CatalogueLoader);
+  const keys = startKeys(inject(APP_CONFIG).demoMode && inject(AppPlatform).isNativeShell());
   const limit = new Promise<void>((resolve) => setTimeout(resolve, START_WAIT_LIMIT_MS));
   const english = firstValueFrom(translate.setFallbackLang('en'));
-  await Promise.race([store.load(STORED_KEYS), limit]);
+  await Promise.race([store.load(keys), limit]);
   const stored = store.get(PreferenceKeys.KEY_DEFAULT_LANGUAGE);
   await Promise.race([Promise.all([english, stored ? loader.prefetch(stored) : null]), limit]);
 }

@@ -50,6 +50,7 @@ export class AppRoot implements AfterViewInit {
   /** The screen edge of the side menu: "right" exactly while the language is Arabic. */
   readonly rtlSide = signal<MenuEdge>('left');
   rootPage: ScreenName = 'signin';
+  private viewBuilt = false;
 
   private readonly stack = viewChild.required(IonNav);
 
@@ -66,24 +67,65 @@ export class AppRoot implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    this.viewBuilt = true;
     this.nav.attach(this.stack());
     void this.nav.setRoot(this.rootPage);
     this.backKey.listen();
   }
 
   initializeApp(): void {
-    if (this.config.demoMode && this.platform.isNativeShell() && !this.store.get(PreferenceKeys.KEY_IS_DEMO_MODE)) {
-      this.store.set(PreferenceKeys.KEY_IS_DEMO_MODE, 'true');
-      this.rootPage = 'settings';
-      setTimeout(() => void this.presentModal(), SUBSCRIBE_POPUP_DELAY_MS);
-    }
-    void this.platform.ready().then(() => {
+    const startedAt = performance.now();
+    // Tested in this order, so that outside the shell or without demo mode the marker is never read.
+    const markerMatters = this.config.demoMode && this.platform.isNativeShell();
+    const markerKnown = markerMatters && this.store.answered(PreferenceKeys.KEY_IS_DEMO_MODE);
+    const late = [PreferenceKeys.KEY_DEFAULT_LANGUAGE, PreferenceKeys.KEY_DARK_MODE].some(
+      (key) => !this.store.answered(key),
+    );
+    if (markerKnown && !this.store.get(PreferenceKeys.KEY_IS_DEMO_MODE)) this.demoFirstLaunch(startedAt);
+    const ready = this.platform.ready().then(() => {
       this.platform.statusBarDefault();
       this.platform.showSplash();
-      this.globalize(this.store.get(PreferenceKeys.KEY_DEFAULT_LANGUAGE));
-      this.darkModeSetting();
+      this.applyStored();
       setTimeout(() => this.platform.hideSplash(), SPLASH_DURATION_MS);
     });
+    // A storage slower than start-up: what it says applies when it comes. A marker not yet read
+    // is not a first launch; only a storage that has answered "no marker" makes one.
+    void Promise.all([ready, this.store.loaded()]).then(() => {
+      if (late) this.applyStored();
+      if (markerMatters && !markerKnown && !this.store.get(PreferenceKeys.KEY_IS_DEMO_MODE)) {
+        this.demoFirstLaunch(startedAt);
+      }
+    });
+  }
+
+  /** Language, direction and theme from storage. */
+  private applyStored(): void {
+    this.globalize(this.store.get(PreferenceKeys.KEY_DEFAULT_LANGUAGE));
+    this.darkModeSetting();
+  }
+
+  /**
+   * The demo first launch: the marker, the settings screen and the subscribe popup 30 s after
+   * start. Found late (a slow storage), settings replaces the first screen only while that is
+   * still the one screen shown; the popup keeps its time from start.
+   */
+  private demoFirstLaunch(startedAt: number): void {
+    this.store.set(PreferenceKeys.KEY_IS_DEMO_MODE, 'true');
+    const elapsed = performance.now() - startedAt;
+    setTimeout(() => void this.presentModal(), Math.max(0, SUBSCRIBE_POPUP_DELAY_MS - elapsed));
+    if (!this.viewBuilt) {
+      this.rootPage = 'settings';
+      return;
+    }
+    void this.stillOnFirstScreen().then((untouched) => {
+      if (untouched) void this.nav.setRoot('settings');
+    });
+  }
+
+  private async stillOnFirstScreen(): Promise<boolean> {
+    const stack = this.stack();
+    const [length, active] = await Promise.all([stack.getLength(), stack.getActive()]);
+    return length === 1 && active?.element?.tagName.toLowerCase() === `page-${this.rootPage}`;
   }
 
   globalize(code: string | undefined): void {

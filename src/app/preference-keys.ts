@@ -18,5 +18,13 @@ export const STORED_KEYS = [
   PreferenceKeys.KEY_IS_DEMO_MODE,
 ] as const;
 
+/**
+ * The keys read at start-up: the demo marker only where a demo first launch can happen (demo
+ * mode on, inside the phone shell); anywhere else nothing reads it.
+ */
+export function startKeys(demoFirstLaunchPossible: boolean): readonly string[] {
+  return demoFirstLaunchPossible ? STORED_KEYS : STORED_KEYS.filter((key) => key !== PreferenceKeys.KEY_IS_DEMO_MODE);
+}
+
 /** Capacitor's web Preferences keep each value in localStorage under this prefix. */
 export const WEB_STORAGE_PREFIX = 'CapacitorStorage.';

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
@@ -27,8 +27,10 @@ export const PREFERENCE_BACKEND = new InjectionToken<PreferenceBackend>('prefere
 /**
  * The app's stored string preferences. The values are read once before the app boots, so that
  * the root can decide its first screen synchronously; writes update the copy at once and go on
- * to storage in the background. A storage too slow for start-up is not waited for. Storage that throws, is full or holds junk never stops the app:
- * it then runs on the defaults.
+ * to storage in the background. A storage too slow for start-up is not waited for: what it has
+ * not answered yet counts as unknown (`answered`), not as absent, and its values apply when they
+ * come. Storage that throws, is full or holds junk never stops the app: it then runs on the
+ * defaults.
  */
 @Injectable({ providedIn: 'root' })
 export class PreferenceStore {
@@ -36,13 +38,30 @@ export class PreferenceStore {
   private readonly values = new Map<string, string>();
   /** Keys the app has written: a slow storage's late answer must not undo a newer choice. */
   private readonly written = new Set<string>();
+  /** Keys storage has answered for, with a value or without one. */
+  private readonly answeredKeys = new Set<string>();
+  /** Counts the answers in: what reads the store in a template or a computed follows late ones. */
+  private readonly answers = signal(0);
+  private loading: Promise<void> = Promise.resolve();
 
-  async load(keys: readonly string[]): Promise<void> {
-    await Promise.all(keys.map((key) => this.loadKey(key)));
+  load(keys: readonly string[]): Promise<void> {
+    this.loading = Promise.all(keys.map((key) => this.loadKey(key))).then(() => undefined);
+    return this.loading;
+  }
+
+  /** Settles once storage has answered every key `load` asked for, however late. */
+  loaded(): Promise<void> {
+    return this.loading;
+  }
+
+  /** Whether storage has answered for `key`: until then its value is unknown, not absent. */
+  answered(key: string): boolean {
+    return this.answeredKeys.has(key) || this.written.has(key);
   }
 
   /** The stored value; an empty string counts as absent. */
   get(key: string): string | undefined {
+    this.answers();
     return this.values.get(key) || undefined;
   }
 
@@ -59,5 +78,7 @@ export class PreferenceStore {
     } catch {
       // Unreadable storage reads as absent.
     }
+    this.answeredKeys.add(key);
+    this.answers.update((count) => count + 1);
   }
 }

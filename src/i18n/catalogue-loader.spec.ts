@@ -36,22 +36,23 @@ describe('CatalogueLoader', () => {
     expect(await firstValueFrom(loader.getTranslation('de'))).toEqual({ sign_in: 'Anmelden' });
   });
 
-  it.each([
-    ['a list', ['sign_in'], {}],
-    ['an entry that is not text', { sign_in: 1, save: 'Speichern' }, { save: 'Speichern' }],
-  ])('keeps only the texts of %s', async (_case, body, expected) => {
+  it('keeps only the texts of a catalogue', async () => {
     const catalogue = firstValueFrom(loader.getTranslation('de'));
-    http.expectOne('./assets/i18n/de.json').flush(body);
-    expect(await catalogue).toEqual(expected);
+    http.expectOne('./assets/i18n/de.json').flush({ sign_in: 1, save: 'Speichern' });
+    expect(await catalogue).toEqual({ save: 'Speichern' });
   });
 
-  it.each([
-    ['a missing file', 404, 'Not Found'],
-    ['a server error', 503, 'Unavailable'],
-  ])('reports %s as an error, keeps nothing and asks again at the next use', async (_case, status, statusText) => {
-    const failed = firstValueFrom(loader.getTranslation('de'));
-    http.expectOne('./assets/i18n/de.json').flush('', { status, statusText });
-    await expect(failed).rejects.toMatchObject({ status });
+  it.each<[string, (reply: ReturnType<HttpTestingController['expectOne']>) => void]>([
+    ['a missing file', (reply) => reply.flush('', { status: 404, statusText: 'Not Found' })],
+    ['a server error', (reply) => reply.flush('', { status: 503, statusText: 'Unavailable' })],
+    ['a busy server\'s JSON', (reply) => reply.flush({ error: 'busy' })],
+    ['a list', (reply) => reply.flush(['sign_in'])],
+    ['an object of no text at all', (reply) => reply.flush({ sign_in: 1 })],
+    ['a bare value', (reply) => reply.flush(42)],
+  ])('reports %s as an error, keeps nothing and asks again at the next use', async (_case, answer) => {
+    const failed = loader.load('de');
+    answer(http.expectOne('./assets/i18n/de.json'));
+    await expect(failed).rejects.toBeTruthy();
     const retried = firstValueFrom(loader.getTranslation('de'));
     http.expectOne('./assets/i18n/de.json').flush({ save: 'Speichern' });
     expect(await retried).toEqual({ save: 'Speichern' });

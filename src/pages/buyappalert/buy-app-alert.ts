@@ -9,7 +9,7 @@ import { timeout } from 'rxjs';
 import { APP_LINKS, SELLER_SERVER_TIME_LIMIT_MS } from '../../app/app-config';
 import { ExternalBrowser } from '../../app/external-browser';
 import { ControlLabelPipe } from '../../i18n/control-label.pipe';
-import { CHAT_HOSTS, CHAT_LINK_MAX_LENGTH, TAP_BURST_MS, WHATSAPP_LINK_REQUEST } from './buyappalert.data';
+import { CHAT_HOSTS, CHAT_LINK_MAX_LENGTH, WHATSAPP_LINK_REQUEST } from './buyappalert.data';
 
 /**
  * The chat address in a reply of the seller's server, or null. The reply comes from outside
@@ -45,18 +45,14 @@ export class BuyAppAlert {
 
   /** Set by the first WhatsApp tap: the sheet still takes taps while it slides away. */
   private chatAsked = false;
-  private lastMarketTap = Number.NEGATIVE_INFINITY;
 
   protected dismiss(): void {
     void this.sheet.dismiss();
   }
 
-  /** A burst of taps (each within `TAP_BURST_MS` of the one before) opens the listing once. */
+  /** A burst of taps opens the listing once: the browser opener takes it as one. */
   protected onCodecanoyon(): void {
-    const now = performance.now();
-    const inBurst = now - this.lastMarketTap < TAP_BURST_MS;
-    this.lastMarketTap = now;
-    if (!inBurst) this.browser.open(this.links.marketplaceListingUrl, 'zoom=no');
+    this.browser.open(this.links.marketplaceListingUrl, 'zoom=no');
   }
 
   /**

@@ -12,6 +12,3 @@ export const CHAT_HOSTS: ReadonlySet<string> = new Set(['wa.me', 'api.whatsapp.c
 
 /** Longer addresses are refused: no chat link needs more. */
 export const CHAT_LINK_MAX_LENGTH = 2048;
-
-/** Taps on the marketplace button closer together than this are one burst: one page opens. */
-export const TAP_BURST_MS = 800;

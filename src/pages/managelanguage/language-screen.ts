@@ -38,6 +38,6 @@ export class LanguageScreen {
   }
 
   languageConfirm(): void {
-    this.choice.save('home');
+    void this.choice.save('home');
   }
 }

@@ -125,20 +125,34 @@ export class SubscribePopup {
 
   /**
    * Sends the address, exactly as typed, to the seller's server and nowhere else. A success is
-   * a reply that parses as JSON or has no body at all (a 204, or a 200 with nothing in it: the
-   * server took the address and has nothing to add); an error status, a body that is not JSON
-   * (an HTML page, a cut-off reply), no connection or no answer within the time limit all count
-   * as failure.
+   * a 2xx reply whose body parses as JSON or holds nothing but blanks and line breaks (a 204, or a
+   * 200 with an empty or blank body: the server took the address and has nothing to add); an
+   * error status, a body that is not JSON (an HTML page, a cut-off reply), no connection or no
+   * answer within the time limit all count as failure.
    */
   private async subscribe(email: string): Promise<boolean> {
     const request = this.http
-      .post<unknown>(this.links.sellerServerBaseUrl + SUBSCRIBE_PATH, { email, source: SUBSCRIBE_SOURCE })
+      .post(
+        this.links.sellerServerBaseUrl + SUBSCRIBE_PATH,
+        { email, source: SUBSCRIBE_SOURCE },
+        { responseType: 'text' },
+      )
       .pipe(timeout(SELLER_SERVER_TIME_LIMIT_MS));
     try {
-      await firstValueFrom(request, { defaultValue: null });
-      return true;
+      return isSubscribeReply(await firstValueFrom(request, { defaultValue: null }));
     } catch {
       return false;
     }
+  }
+}
+
+/** A success reply's body: nothing, blanks alone, or JSON. */
+export function isSubscribeReply(body: string | null): boolean {
+  if (body === null || body.trim() === '') return true;
+  try {
+    JSON.parse(body);
+    return true;
+  } catch {
+    return false;
   }
 }

@@ -6,7 +6,9 @@ import { EventBus } from '../../app/event-bus';
 import { LanguageChoice } from '../../app/language-choice';
 import { Navigator } from '../../app/navigator';
 import { PREFERENCE_BACKEND, PreferenceStore } from '../../app/preference-store';
-import { CatalogueLoader } from '../../i18n/catalogue-loader';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { TranslationService } from '../../i18n/translation-service';
 import { LanguageScreen } from '../managelanguage/language-screen';
 import { SettingsScreen } from './settings-screen';
 
@@ -16,7 +18,10 @@ const DARK = 'tradelle_user_dark_mode';
 /** Every call the screens make on their services, in the order they make them. */
 type Log = string[];
 
-async function open<T>(screen: Type<T>, stored: Record<string, string> = {}) {
+/** Lets an awaited SAVE run to its end. */
+const settled = () => new Promise((resolve) => setTimeout(resolve));
+
+async function open<T>(screen: Type<T>, stored: Record<string, string> = {}, catalogueIn = true) {
   const log: Log = [];
   const prefetched: string[] = [];
   const data = { ...stored };
@@ -36,8 +41,20 @@ async function open<T>(screen: Type<T>, stored: Record<string, string> = {}) {
       { provide: EventBus, useValue: { publish: (topic: string, code: string) => log.push(`${topic} ${code}`) } },
       { provide: Navigator, useValue: { setRoot: (name: string) => (log.push(`root ${name}`), Promise.resolve()) } },
       {
-        provide: CatalogueLoader,
-        useValue: { prefetch: (code: string) => (prefetched.push(code), Promise.resolve()) },
+        provide: TranslationService,
+        useValue: {
+          prepare: (code: string) => (prefetched.push(code), Promise.resolve(catalogueIn)),
+          text: (key: string) => `text of ${key}`,
+        },
+      },
+      {
+        provide: ToastController,
+        useValue: {
+          create: ({ message }: { message: string }) => (
+            log.push(`notice ${message}`),
+            Promise.resolve({ present: () => Promise.resolve() })
+          ),
+        },
       },
       // Each screen provides its own; the screen is built here outside a view, so the test provides it.
       LanguageChoice,
@@ -73,12 +90,23 @@ describe.each(SCREENS)('$name', ({ screen, root }) => {
     expect(log).toEqual([]);
     expect(prefetched).toEqual(['ar', 'de']);
     instance.languageConfirm();
+    await settled();
     expect(log).toEqual(['language:selection de', `store ${LANGUAGE}=de`, `root ${root}`]);
+  });
+
+  it('SAVE of a language whose texts cannot be had changes nothing and says so; a second tap waits', async () => {
+    const { instance, log } = await open(screen, { [LANGUAGE]: 'en' }, false);
+    instance.onLanguageClick({ code: 'de', name: 'Deutsch' });
+    instance.languageConfirm();
+    instance.languageConfirm();
+    await settled();
+    expect(log).toEqual(['notice text of language_not_loaded']);
   });
 
   it('SAVE without marking publishes and stores the language already marked', async () => {
     const { instance, log } = await open(screen, { [LANGUAGE]: 'fr' });
     instance.languageConfirm();
+    await settled();
     expect(log).toEqual(['language:selection fr', `store ${LANGUAGE}=fr`, `root ${root}`]);
   });
 });

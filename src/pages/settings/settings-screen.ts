@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, computed, inject, linkedSignal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -48,9 +48,12 @@ export class SettingsScreen {
 
   readonly config = this.choice.config;
 
-  /** The toggle's state; the toggle's own change event, never its first value, applies it. */
-  readonly darkModeStatus = signal(
-    this.themeStore.getThemeMode(this.config.defaultThemeMode) === PreferenceKeys.THEME_MODE_DARK,
+  /**
+   * The toggle's state, following the stored theme (also a slow storage's late answer); the
+   * toggle's own change event, never its first value, applies it.
+   */
+  readonly darkModeStatus = linkedSignal(
+    computed(() => this.themeStore.getThemeMode(this.config.defaultThemeMode) === PreferenceKeys.THEME_MODE_DARK),
   );
 
   readonly defaultLanguageCode = this.choice.code;
@@ -65,7 +68,7 @@ export class SettingsScreen {
   }
 
   languageConfirm(): void {
-    this.choice.save('signin');
+    void this.choice.save('signin');
   }
 
   onDarkMode(): void {
