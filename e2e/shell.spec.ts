@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { usedIconNames } from '../scripts/icon-names.mjs';
 
@@ -190,6 +190,93 @@ test.describe('a slow storage on a later launch', () => {
     const read = await page.evaluate(() => (window as unknown as { __read: string[] }).__read);
     expect(read.some((key) => key.endsWith(KEYS.language))).toBe(true);
     expect(read.filter((key) => key.endsWith(KEYS.demoMarker))).toEqual([]);
+  });
+});
+
+test.describe('a language switch at SAVE happens whole or not at all', () => {
+  const catalogue = (code: string) =>
+    JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8')) as Record<string, string>;
+  const english = catalogue('en');
+  const NAMES = Object.fromEntries(
+    [...readFileSync('src/app/app-config.ts', 'utf8').matchAll(/\{ code: '([a-z]{2})', name: '([^']+)' \}/g)].map(
+      (match) => [match[1], match[2]],
+    ),
+  );
+
+  const save = async (page: Page) => {
+    await activeScreen(page).locator('[data-nav="languageConfirm"]').click();
+    await settle(page);
+  };
+
+  const FAILURES: [name: string, code: string, answer: (route: Route) => Promise<void>][] = [
+    ['a server error', 'ar', (route) => route.fulfill({ status: 500, body: 'down' })],
+    ['a dropped connection', 'ar', (route) => route.abort('connectionreset')],
+    [
+      'a busy server\'s JSON',
+      'de',
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"error":"busy"}' }),
+    ],
+    [
+      'JSON of none of the app\'s keys',
+      'de',
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"hello":"Hallo"}' }),
+    ],
+  ];
+
+  for (const [name, code, answer] of FAILURES) {
+    test(`${code} after ${name}: the app stays as it was and says so; SAVE again switches once it comes`, async ({
+      page,
+    }) => {
+      await page.route(`**/assets/i18n/${code}.json`, answer);
+      await openScreen(page, 'settings');
+      await activeScreen(page).locator('ion-radio').getByText(NAMES[code], { exact: true }).click();
+      await save(page);
+      await expect(page.locator('ion-toast')).toHaveText(english['language_not_loaded']);
+      await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-SETTINGS');
+      await expect(activeScreen(page).locator('ion-title')).toHaveText(english['settings']);
+      await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+      await expect(page.locator('ion-menu')).toHaveAttribute('data-edge', 'left');
+      expect(await storedValue(page, KEYS.language)).toBeNull();
+
+      await page.unroute(`**/assets/i18n/${code}.json`);
+      await save(page);
+      await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-SIGNIN');
+      await expect(activeScreen(page).locator('h1')).toHaveText(catalogue(code)['sign_in_to_world_of_tradelle']);
+      await expect(page.locator('html')).toHaveAttribute('lang', code);
+      expect(await storedValue(page, KEYS.language)).toBe(code);
+    });
+  }
+
+  test('the first switch to Arabic draws the sign-in heading in its own face from its first frame', async ({
+    page,
+  }) => {
+    // The Arabic face's files come slowly, as on a phone's network.
+    await page.route(/noto-sans-arabic/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.continue();
+    });
+    await openScreen(page, 'settings');
+    await page.evaluate(() => {
+      const boxes: string[] = ((window as unknown as { __boxes: string[] }).__boxes = []);
+      const frame = () => {
+        const heading = document.querySelector('page-signin h1');
+        if (heading?.textContent?.trim()) {
+          const range = document.createRange();
+          range.selectNodeContents(heading);
+          const { width, height } = range.getBoundingClientRect();
+          boxes.push(`${range.getClientRects().length} lines, ${Math.round(width)} x ${Math.round(height)}`);
+        }
+        if (boxes.length < 40) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await activeScreen(page).locator('ion-radio').getByText(NAMES['ar'], { exact: true }).click();
+    await activeScreen(page).locator('[data-nav="languageConfirm"]').click();
+    await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-SIGNIN');
+    await page.waitForFunction(() => (window as unknown as { __boxes: string[] }).__boxes.length >= 40);
+    const boxes = await page.evaluate(() => (window as unknown as { __boxes: string[] }).__boxes);
+    expect(new Set(boxes)).toEqual(new Set([boxes[0]]));
   });
 });
 

@@ -162,15 +162,11 @@ test.describe('settings screen', () => {
     await openScreen(page, 'settings');
     await activeScreen(page).locator('ion-radio').getByText('Deutsch', { exact: true }).click();
     await tap(page, 'languageConfirm');
-    await expectRoot(page, 'signin');
-    await expect(activeScreen(page).locator('h1')).toHaveText(catalogue('en')['sign_in_to_world_of_tradelle']);
+    // Without its texts the switch does not happen: the screen stays, in English.
+    await expectRoot(page, 'settings');
+    await expect(activeScreen(page).locator('ion-title')).toHaveText(catalogue('en')['settings']);
 
     await page.unroute('**/assets/i18n/de.json');
-    await tap(page, 'home');
-    await activeScreen(page).locator('ion-menu-button').click();
-    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-    await page.locator('ion-menu [data-nav="settings"]').click();
-    await settle(page);
     await expect(activeScreen(page).getByRole('radio', { name: 'Deutsch' })).toBeChecked();
     await tap(page, 'languageConfirm');
     await expectRoot(page, 'signin');

@@ -31,7 +31,7 @@ export function facesNeeded<T extends FaceFacts>(faces: readonly T[], fontStack:
   const codePoints = [...new Set(Array.from(text, (char) => char.codePointAt(0) ?? 0))];
   return faces.filter(
     (face) =>
-      face.status === 'unloaded' &&
+      (face.status === 'unloaded' || face.status === 'loading') &&
       families.has(unquoted(face.family)) &&
       (used.size === 0 || used.has(face.weight)) &&
       codePointRanges(face.unicodeRange).some(([from, to]) => codePoints.some((point) => point >= from && point <= to)),

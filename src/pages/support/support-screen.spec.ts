@@ -1,4 +1,4 @@
-import { supportMailDraft } from './support-screen';
+import { draftBody, MESSAGE_MAX_LENGTH, supportMailDraft } from './mail-draft';
 
 describe('supportMailDraft', () => {
   it('keeps whatever was typed inside the body: no added recipient, header or fragment', () => {
@@ -13,5 +13,16 @@ describe('supportMailDraft', () => {
     // Mail apps read "+" literally, so a blank must travel as %20.
     expect(draft.search).not.toContain('+');
     expect(draft.search).toContain('Hi%20%26%20thanks');
+  });
+});
+
+describe('draftBody', () => {
+  it.each([
+    ['a short message', 'Hi', 'Hi'],
+    ['exactly the limit', 'x'.repeat(MESSAGE_MAX_LENGTH), 'x'.repeat(MESSAGE_MAX_LENGTH)],
+    ['one over the limit', 'x'.repeat(MESSAGE_MAX_LENGTH + 1), 'x'.repeat(MESSAGE_MAX_LENGTH)],
+    ['characters of two code units', '😀'.repeat(MESSAGE_MAX_LENGTH + 1), '😀'.repeat(MESSAGE_MAX_LENGTH)],
+  ])('keeps %s to the limit, counted in characters', (_case, message, body) => {
+    expect(draftBody(message)).toBe(body);
   });
 });
