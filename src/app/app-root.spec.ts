@@ -9,6 +9,7 @@ import { AppRoot } from './app-root';
 import { EventBus } from './event-bus';
 import { ExternalBrowser } from './external-browser';
 import { Navigator } from './navigator';
+import { startKeys } from './preference-keys';
 import { PREFERENCE_BACKEND, PreferenceStore, type PreferenceBackend } from './preference-store';
 import { MENU_ENTRIES, MENU_ROOTS } from './screen-registry';
 
@@ -17,9 +18,13 @@ const LANGUAGE = 'tradelle_user_default_lang';
 const DARK = 'tradelle_user_dark_mode';
 
 class FakeBackend implements PreferenceBackend {
+  /** Storage answers once this settles: at once unless a test holds it. */
+  answers = Promise.resolve();
+  readonly read: string[] = [];
   constructor(readonly data: Record<string, string> = {}) {}
   get({ key }: { key: string }) {
-    return Promise.resolve({ value: key in this.data ? this.data[key] : null });
+    this.read.push(key);
+    return this.answers.then(() => ({ value: key in this.data ? this.data[key] : null }));
   }
   set({ key, value }: { key: string; value: string }) {
     this.data[key] = value;
@@ -58,8 +63,11 @@ class FakeNavigator {
   attach = () => undefined;
 }
 
-async function start(options: { stored?: object; native?: boolean; config?: Partial<AppConfig> } = {}) {
+async function start(
+  options: { stored?: object; native?: boolean; config?: Partial<AppConfig>; slowStorage?: Promise<void> } = {},
+) {
   const backend = new FakeBackend({ ...(options.stored as Record<string, string>) });
+  if (options.slowStorage) backend.answers = options.slowStorage;
   const platform = new FakePlatform();
   platform.native = options.native ?? false;
   const translation = new FakeTranslation();
@@ -76,7 +84,10 @@ async function start(options: { stored?: object; native?: boolean; config?: Part
       { provide: ExternalBrowser, useValue: { open: vi.fn() } },
     ],
   });
-  await TestBed.inject(PreferenceStore).load([MARKER, LANGUAGE, DARK]);
+  // As start-up loads them, before the root is built.
+  const config = TestBed.inject(APP_CONFIG);
+  const loading = TestBed.inject(PreferenceStore).load(startKeys(config.demoMode && platform.native));
+  if (!options.slowStorage) await loading;
   const root = TestBed.runInInjectionContext(() => new AppRoot());
   const body = TestBed.inject(DOCUMENT).body;
   return { root, backend, platform, translation, nav, body };
@@ -134,6 +145,59 @@ describe('AppRoot', () => {
       expect(nav.modals).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
       expect(nav.modals).toEqual(popup ? ['pq_popup'] : []);
+    });
+  });
+
+  it.each([
+    { name: 'outside the phone shell', native: false, config: {} },
+    { name: 'with demo mode off', native: true, config: { demoMode: false } },
+  ])('$name the demo marker is never read', async ({ native, config }) => {
+    const { backend } = await start({ native, config, stored: { [MARKER]: 'true' } });
+    expect(backend.read).not.toContain(MARKER);
+  });
+
+  describe('a storage that answers only after the root is built', () => {
+    it.each([
+      {
+        name: 'a later launch',
+        stored: { [MARKER]: 'true', [LANGUAGE]: 'ar', [DARK]: 'theme_dark' },
+        marker: 'true',
+        first: 'signin',
+        popup: false,
+        applied: ['ar', 'rtl', 'dark-theme'],
+      },
+      {
+        name: 'a first launch',
+        stored: {},
+        marker: 'true',
+        first: 'settings',
+        popup: true,
+        applied: ['en', 'ltr', 'light-theme'],
+      },
+    ])('$name: nothing is decided before it answers, then its values apply', async (expected) => {
+      let answer: () => void = () => undefined;
+      const slowStorage = new Promise<void>((resolve) => (answer = resolve));
+      const { root, backend, platform, translation, body, nav } = await start({
+        native: true,
+        stored: expected.stored,
+        slowStorage,
+      });
+      platform.fireReady();
+      await vi.advanceTimersByTimeAsync(2_500);
+      expect(root.rootPage).toBe('signin');
+      expect(backend.data[MARKER]).toBe(expected.stored[MARKER]);
+      expect([translation.active, platform.direction, body.className]).toEqual(['en', 'ltr', 'light-theme']);
+
+      answer();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(backend.data[MARKER]).toBe(expected.marker);
+      expect(root.rootPage).toBe(expected.first);
+      expect([translation.active, platform.direction, body.className]).toEqual(expected.applied);
+      // The popup keeps its time from the start.
+      await vi.advanceTimersByTimeAsync(27_499);
+      expect(nav.modals).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(nav.modals).toEqual(expected.popup ? ['pq_popup'] : []);
     });
   });
 

@@ -74,7 +74,7 @@ export class AppRoot implements AfterViewInit {
   }
 
   initializeApp(): void {
-    const startedAt = performance.now();
+    const startedAt = Date.now();
     // Tested in this order, so that outside the shell or without demo mode the marker is never read.
     const markerMatters = this.config.demoMode && this.platform.isNativeShell();
     const markerKnown = markerMatters && this.store.answered(PreferenceKeys.KEY_IS_DEMO_MODE);
@@ -111,7 +111,7 @@ export class AppRoot implements AfterViewInit {
    */
   private demoFirstLaunch(startedAt: number): void {
     this.store.set(PreferenceKeys.KEY_IS_DEMO_MODE, 'true');
-    const elapsed = performance.now() - startedAt;
+    const elapsed = Date.now() - startedAt;
     setTimeout(() => void this.presentModal(), Math.max(0, SUBSCRIBE_POPUP_DELAY_MS - elapsed));
     if (!this.viewBuilt) {
       this.rootPage = 'settings';

@@ -46,6 +46,17 @@ describe('PreferenceStore', () => {
     expect(store.get('tradelle_user_is_demo_mode')).toBe('true');
   });
 
+  it('a key storage has not answered is unknown, not absent, until the answer comes', async () => {
+    let answer: (value: { value: string | null }) => void = () => undefined;
+    const store = storeOver({ get: () => new Promise((resolve) => (answer = resolve)), set: () => Promise.resolve() });
+    void store.load(['k']);
+    expect(store.answered('k')).toBe(false);
+    answer({ value: null });
+    await store.loaded();
+    expect(store.answered('k')).toBe(true);
+    expect(store.get('k')).toBeUndefined();
+  });
+
   it('writes through at once', async () => {
     const writes: string[] = [];
     const store = storeOver({
