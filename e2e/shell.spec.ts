@@ -212,12 +212,12 @@ test.describe('a language switch at SAVE happens whole or not at all', () => {
     ['a server error', 'ar', (route) => route.fulfill({ status: 500, body: 'down' })],
     ['a dropped connection', 'ar', (route) => route.abort('connectionreset')],
     [
-      'a busy server\'s JSON',
+      "a busy server's JSON",
       'de',
       (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"error":"busy"}' }),
     ],
     [
-      'JSON of none of the app\'s keys',
+      "JSON of none of the app's keys",
       'de',
       (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"hello":"Hallo"}' }),
     ],

@@ -24,7 +24,11 @@ const STACK = 'roboto, "Noto Sans Arabic", system-ui, sans-serif';
 
 describe('facesNeeded', () => {
   it.each([
-    ['Arabic texts: the Arabic face in the weights in use, also one already on its way', 'تسجيل الدخول', ['400', '700']],
+    [
+      'Arabic texts: the Arabic face in the weights in use, also one already on its way',
+      'تسجيل الدخول',
+      ['400', '700'],
+    ],
     ['English texts: nothing more', 'Sign in', []],
     ['no text', '', []],
   ])('%s', (_case, text, weights) => {
@@ -44,7 +48,13 @@ describe('codePointRanges', () => {
     ['U+600-6FF', [[0x600, 0x6ff]]],
     ['U+131', [[0x131, 0x131]]],
     ['U+4??', [[0x400, 0x4ff]]],
-    ['u+0-ff, U+2000-206F', [[0, 0xff], [0x2000, 0x206f]]],
+    [
+      'u+0-ff, U+2000-206F',
+      [
+        [0, 0xff],
+        [0x2000, 0x206f],
+      ],
+    ],
   ])('reads %s', (range, expected) => {
     expect(codePointRanges(range)).toEqual(expected);
   });

@@ -10,7 +10,11 @@ export function codePointRanges(unicodeRange: string): [number, number][] {
     });
 }
 
-const unquoted = (family: string) => family.trim().replace(/^["']|["']$/g, '').toLowerCase();
+const unquoted = (family: string) =>
+  family
+    .trim()
+    .replace(/^["']|["']$/g, '')
+    .toLowerCase();
 
 /** What decides whether a declared face is needed: the plain facts the browser gives about it. */
 export interface FaceFacts {
