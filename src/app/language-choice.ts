@@ -57,7 +57,7 @@ export class LanguageChoice {
     const code = this.code();
     try {
       if (!(await this.translation.prepare(code))) {
-        await this.notice(this.translation.text('language_not_loaded'));
+        void this.notice(this.translation.text('language_not_loaded'));
         return;
       }
       this.bus.publish('language:selection', code);
@@ -69,7 +69,8 @@ export class LanguageChoice {
   }
 
   private async notice(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: NOTICE_DURATION_MS, position: 'bottom' });
+    // At the top: the footer's SAVE stays free for another try.
+    const toast = await this.toasts.create({ message, duration: NOTICE_DURATION_MS, position: 'top' });
     await toast.present();
   }
 }
