@@ -99,7 +99,16 @@ const productionBuilt = check('production build', 'node', ['scripts/build.mjs'])
 if (productionBuilt) androidInSync();
 const built = productionBuilt && check('end-to-end build', 'node', ['scripts/build.mjs', '--configuration', 'e2e']);
 
+/** The purchase road, the pictures and Arabic in WebKitGTK, drawn as Chromium draws them. */
+function webkitCheck() {
+  console.log('\n▶ WebKit: node scripts/check-webkit.mjs');
+  const status = spawnSync(process.execPath, ['scripts/check-webkit.mjs'], { stdio: 'inherit' }).status;
+  const skipped = status === 2 ? 1 : 0;
+  results.push({ name: 'WebKit', passed: status === 0 ? 1 : 0, failed: status && !skipped ? 1 : 0, skipped });
+}
+
 if (built) {
+  webkitCheck();
   const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test']);
   const e2e = readJson('test-results/e2e.json');
   if (e2e?.stats) {
