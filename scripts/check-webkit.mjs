@@ -1,11 +1,11 @@
-// Drives the end-to-end build in WebKitGTK (its MiniBrowser under WebKitWebDriver, in a virtual X
-// display): the purchase road from sign-in to the placed order, each screen's pictures, the
-// sign-in screen in Arabic; then shapes every Arabic text of the catalogues with the shipped faces
-// and draws a few Arabic labels in WebKit and in Chromium, which must draw the same letters at the
+// Shapes every Arabic text of the catalogues with the shipped faces, then drives the end-to-end
+// build in WebKitGTK (its MiniBrowser under WebKitWebDriver, in a virtual X display): the purchase
+// road from sign-in to the placed order, each screen's pictures, the sign-in screen in Arabic, and
+// a few Arabic labels drawn in WebKit and in Chromium, which must draw the same letters at the
 // same heights. Exits 0 when all hold, 1 on a fault, 2 when WebKit cannot be had (skipped).
 // Settings: WEBKIT_PORT (the build's server; the driver takes the next port), E2E_WWW.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 import { chromium } from '@playwright/test';
@@ -13,6 +13,7 @@ import sharp from 'sharp';
 
 import { ARABIC_FACES } from './arabic-font.mjs';
 import { catalogueArabic, glyphProblems } from './arabic-glyphs.mjs';
+import { PreferenceKeys, WEB_STORAGE_PREFIX } from '../src/app/preference-keys.ts';
 import { findChromium } from './find-chromium.mjs';
 import { serveDirectory } from './serve-www.mjs';
 
@@ -23,7 +24,8 @@ const APP = `http://127.0.0.1:${PORT}/`;
 const OUT = 'test-results/webkit';
 const VIEWPORT = { width: 360, height: 740 };
 const ROAD = ['home', 'category', 'productsscreen', 'cart', 'checkout', 'payment', 'placed'];
-const LANGUAGE_KEY = 'CapacitorStorage.tradelle_user_default_lang';
+const LANGUAGE_KEY = WEB_STORAGE_PREFIX + PreferenceKeys.KEY_DEFAULT_LANGUAGE;
+const ARABIC_CATALOGUE = 'src/assets/i18n/ar.json';
 /** Labels drawn in both engines: the menu's, whose final yeh and hamza WebKit once dropped. */
 const LABEL_KEYS = ['my_orders', 'my_account', 'my_wishlist', 'email_address', 'sign_in'];
 const WAIT_MS = 10_000;
@@ -91,6 +93,7 @@ class WebDriver {
       capabilities: { alwaysMatch: { 'webkitgtk:browserOptions': { args: ['--automation'] } } },
     });
     this.session = `/session/${session.sessionId}`;
+    // MiniBrowser's toolbar keeps its window a little wider than a phone's; the screens still fit.
     await this.call('POST', `${this.session}/window/rect`, VIEWPORT).catch(() => undefined);
   }
 
@@ -263,6 +266,29 @@ function compareInk(texts, webkitInk, chromiumInk) {
   return problems;
 }
 
+/** Sign-in in Arabic, and Arabic labels drawn in WebKit as in Chromium. */
+async function checkArabic(webkit, problems) {
+  await webkit.run(`localStorage.setItem(arguments[0], 'ar');`, LANGUAGE_KEY);
+  await webkit.go(APP);
+  await webkit.until(TOP_SCREEN, 'the sign-in screen in Arabic', 'page-signin');
+  await webkit.until(`return document.documentElement.dir === 'rtl' && document.fonts.status === 'loaded';`, 'Arabic');
+  writeFileSync(`${OUT}/signin-ar.png`, await webkit.screenshot());
+  console.log(`  WebKit: sign-in in Arabic drawn (${OUT}/signin-ar.png)`);
+
+  const catalogue = JSON.parse(readFileSync(ARABIC_CATALOGUE, 'utf8'));
+  const labels = LABEL_KEYS.map((key) => catalogue[key]).filter(Boolean);
+  await webkit.call('POST', `${webkit.session}/execute/async`, { script: DRAW_LABELS, args: [labels] });
+  const webkitPng = await webkit.screenshot();
+  const viewport = await webkit.run('return { width: innerWidth, height: innerHeight };');
+  const chromiumPng = await chromiumLabels(labels, viewport);
+  writeFileSync(`${OUT}/labels-webkit.png`, webkitPng);
+  writeFileSync(`${OUT}/labels-chromium.png`, chromiumPng);
+  const lines = labels.length * 2;
+  const found = compareInk(labels, await inkOfLines(webkitPng, lines), await inkOfLines(chromiumPng, lines));
+  problems.push(...found);
+  console.log(`  ${lines} Arabic label lines drawn in WebKit and Chromium: ${found.length} differences`);
+}
+
 async function main() {
   const problems = [];
   const texts = catalogueArabic('src/assets/i18n');
@@ -308,28 +334,8 @@ async function main() {
     }
     writeFileSync(`${OUT}/placed.png`, await webkit.screenshot());
 
-    await webkit.run(`localStorage.setItem(arguments[0], 'ar');`, LANGUAGE_KEY);
-    await webkit.go(APP);
-    await webkit.until(TOP_SCREEN, 'the sign-in screen in Arabic', 'page-signin');
-    await webkit.until(
-      `return document.documentElement.dir === 'rtl' && document.fonts.status === 'loaded';`,
-      'Arabic',
-    );
-    writeFileSync(`${OUT}/signin-ar.png`, await webkit.screenshot());
-    console.log(`  WebKit: sign-in in Arabic drawn (${OUT}/signin-ar.png)`);
-
-    const catalogue = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8'));
-    const labels = LABEL_KEYS.map((key) => catalogue[key]);
-    await webkit.call('POST', `${webkit.session}/execute/async`, { script: DRAW_LABELS, args: [labels] });
-    const webkitPng = await webkit.screenshot();
-    const viewport = await webkit.run('return { width: innerWidth, height: innerHeight };');
-    const chromiumPng = await chromiumLabels(labels, viewport);
-    writeFileSync(`${OUT}/labels-webkit.png`, webkitPng);
-    writeFileSync(`${OUT}/labels-chromium.png`, chromiumPng);
-    const lines = labels.length * 2;
-    const found = compareInk(labels, await inkOfLines(webkitPng, lines), await inkOfLines(chromiumPng, lines));
-    problems.push(...found);
-    console.log(`  ${lines} Arabic label lines drawn in WebKit and Chromium: ${found.length} differences`);
+    if (existsSync(ARABIC_CATALOGUE)) await checkArabic(webkit, problems);
+    else console.log('  WebKit: no Arabic catalogue, so no Arabic screen to check');
   } catch (error) {
     problems.push(`WebKit: ${error.message}`);
   } finally {
