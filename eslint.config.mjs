@@ -9,6 +9,7 @@ export default tseslint.config(
       'www/',
       'www-e2e/',
       'android/',
+      'ios/',
       '.angular/',
       'node_modules/',
       'test-results/',

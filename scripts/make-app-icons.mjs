@@ -1,4 +1,4 @@
-// Makes the Android launcher icons and splash screens, and the browser window's small icon, from
+// Makes the Android and iOS launcher icons and splash screens, and the browser window's small icon, from
 // the app's logo pictures, so the phone shows the shop's own mark. Run with `npm run app-icons`
 // after changing the logo.
 import { readdirSync, writeFileSync } from 'node:fs';
@@ -72,4 +72,13 @@ writeFileSync(
   join(res, 'values/ic_launcher_background.xml'),
   `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="ic_launcher_background">${THEME.toUpperCase()}</color>\n</resources>\n`,
 );
-console.log('Android launcher icons and splash screens written.');
+// iOS: one 1024-px icon, opaque as the App Store wants it, and the splash its launch screen fills.
+const iosAssets = join(root, 'ios/App/App/Assets.xcassets');
+writeFileSync(
+  join(iosAssets, 'AppIcon.appiconset/AppIcon-512@2x.png'),
+  await sharp(logo).resize(1024, 1024).flatten({ background: THEME }).png({ compressionLevel: 9 }).toBuffer(),
+);
+const iosSplash = await splash(2732, 2732);
+for (const suffix of ['', '-1', '-2'])
+  writeFileSync(join(iosAssets, `Splash.imageset/splash-2732x2732${suffix}.png`), iosSplash);
+console.log('Android and iOS launcher icons and splash screens written.');

@@ -82,13 +82,13 @@ if (unit)
   });
 else results.push({ name: 'unit tests', passed: 0, failed: 1 });
 
-/** After a sync of the production build, android/ is as committed and lists exactly our plugins. */
-function androidInSync() {
-  console.log('\n▶ Android project in sync: node scripts/check-android-sync.mjs');
-  const status = spawnSync(process.execPath, ['scripts/check-android-sync.mjs'], { stdio: 'inherit' }).status;
+/** After a sync of the production build, android/ and ios/ are as committed and list exactly our plugins. */
+function nativeInSync() {
+  console.log('\n▶ Native projects in sync: node scripts/check-native-sync.mjs');
+  const status = spawnSync(process.execPath, ['scripts/check-native-sync.mjs'], { stdio: 'inherit' }).status;
   const skipped = status === 2 ? 1 : 0;
   results.push({
-    name: 'Android project in sync',
+    name: 'Native projects in sync',
     passed: status === 0 ? 1 : 0,
     failed: status && !skipped ? 1 : 0,
     skipped,
@@ -96,10 +96,19 @@ function androidInSync() {
 }
 
 const productionBuilt = check('production build', 'node', ['scripts/build.mjs']);
-if (productionBuilt) androidInSync();
+if (productionBuilt) nativeInSync();
 const built = productionBuilt && check('end-to-end build', 'node', ['scripts/build.mjs', '--configuration', 'e2e']);
 
+/** The purchase road, the pictures and Arabic in WebKitGTK, drawn as Chromium draws them. */
+function webkitCheck() {
+  console.log('\n▶ WebKit: node scripts/check-webkit.mjs');
+  const status = spawnSync(process.execPath, ['scripts/check-webkit.mjs'], { stdio: 'inherit' }).status;
+  const skipped = status === 2 ? 1 : 0;
+  results.push({ name: 'WebKit', passed: status === 0 ? 1 : 0, failed: status && !skipped ? 1 : 0, skipped });
+}
+
 if (built) {
+  webkitCheck();
   const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test']);
   const e2e = readJson('test-results/e2e.json');
   if (e2e?.stats) {
