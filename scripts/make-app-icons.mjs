@@ -7,11 +7,13 @@ import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
+import { themeColour } from './app-settings.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const res = join(root, 'android/app/src/main/res');
 const logo = join(root, 'src/assets/imgs/logo.png');
 const whiteMark = join(root, 'src/assets/imgs/logo-wt.png');
-const THEME = '#4e8ef7';
+const THEME = themeColour();
 
 // Launcher sizes per density; the adaptive foreground is 108 dp with the mark in its safe zone.
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
