@@ -132,6 +132,8 @@ const CATALOGUE_KEYS = [
   'experience_an_excitiing_dark_mode',
   'select_language',
   'set_your_preferences',
+  'could_not_load',
+  'try_again',
 ];
 
 /** Texts that run straight into a word of their own on screen (a bold word or the next heading line). */
