@@ -10,6 +10,7 @@ import * as sass from 'sass';
 import { contrast, parseColour } from './colour.mjs';
 
 const PALETTE = readFileSync('src/theme/palette.scss', 'utf8');
+/** The brand as the palette sets it now: the shipped one, or a buyer's. */
 const SHIPPED = /^\$brand: (#[0-9a-f]{6});/m.exec(PALETTE)[1];
 
 /** The palette compiled with other values for its settings (`brand`, `brand-dark`). */
@@ -57,10 +58,11 @@ describe('accent derived from the brand colour', () => {
     });
   }
 
-  test('the shipped brand, readable already, is the accent of both themes unchanged', () => {
-    const { light, dark } = accents(compiled({}));
-    assert.equal(light['--primary'], SHIPPED);
-    assert.equal(dark['--primary'], SHIPPED);
+  // #2f70e0 reaches 4.65:1 on white and 4.51:1 on black.
+  test('a brand that reads on both pages already is the accent of both themes unchanged', () => {
+    const { light, dark } = accents(compiled({ brand: '#2f70e0' }));
+    assert.equal(light['--primary'], '#2f70e0');
+    assert.equal(dark['--primary'], '#2f70e0');
   });
 
   test("a buyer's own dark-theme accent is kept where readable and made readable where not", () => {

@@ -49,8 +49,9 @@ function snapshot(dir) {
 after(() => copies.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
 describe('rename', () => {
-  const NAME = 'Green & Leaf';
-  const ID = 'com.greenleaf.shop';
+  // Names no buyer has: the copy may be a buyer's, already renamed.
+  const NAME = 'Fern & Moss';
+  const ID = 'org.fernmoss.store';
 
   test('writes the new name and id everywhere they stand, the Java package folder included', () => {
     const { dir, oldId } = fixture();
@@ -58,40 +59,38 @@ describe('rename', () => {
     assert.equal(result.status, 0, result.stderr);
     const read = (file) => readFileSync(join(dir, file), 'utf8');
 
-    assert.match(read('capacitor.config.ts'), /appId: 'com\.greenleaf\.shop',\s*appName: 'Green & Leaf'/);
-    assert.match(read('src/index.html'), /<title>Green &amp; Leaf<\/title>/);
+    assert.match(read('capacitor.config.ts'), /appId: 'org\.fernmoss\.store',\s*appName: 'Fern & Moss'/);
+    assert.match(read('src/index.html'), /<title>Fern &amp; Moss<\/title>/);
     assert.equal(JSON.parse(read('src/manifest.webmanifest')).short_name, NAME);
-    assert.equal(JSON.parse(read('package.json')).name, 'green-leaf');
-    assert.equal(JSON.parse(read('package-lock.json')).packages[''].name, 'green-leaf');
-    assert.match(read('src/app/app-config.ts'), /details\?id=com\.greenleaf\.shop'/);
+    assert.equal(JSON.parse(read('package.json')).name, 'fern-moss');
+    assert.equal(JSON.parse(read('package-lock.json')).packages[''].name, 'fern-moss');
+    assert.match(read('src/app/app-config.ts'), /details\?id=org\.fernmoss\.store'/);
     const gradle = read('android/app/build.gradle');
-    assert.match(gradle, /namespace = "com\.greenleaf\.shop"/);
-    assert.match(gradle, /applicationId "com\.greenleaf\.shop"/);
+    assert.match(gradle, /namespace = "org\.fernmoss\.store"/);
+    assert.match(gradle, /applicationId "org\.fernmoss\.store"/);
     const strings = read('android/app/src/main/res/values/strings.xml');
-    assert.match(strings, /"app_name">Green &amp; Leaf</);
-    assert.match(strings, /"custom_url_scheme">com\.greenleaf\.shop</);
-    const activity = 'android/app/src/main/java/com/greenleaf/shop/MainActivity.java';
-    assert.match(read(activity), /^package com\.greenleaf\.shop;/);
+    assert.match(strings, /"app_name">Fern &amp; Moss</);
+    assert.match(strings, /"custom_url_scheme">org\.fernmoss\.store</);
+    const activity = 'android/app/src/main/java/org/fernmoss/store/MainActivity.java';
+    assert.match(read(activity), /^package org\.fernmoss\.store;/);
     assert.equal(existsSync(join(dir, 'android/app/src/main/java', ...oldId.split('.'))), false);
-    assert.equal(
-      existsSync(join(dir, 'android/app/src/main/java', oldId.split('.')[0])),
-      oldId.split('.')[0] === 'com',
-    );
-    assert.match(read('ios/App/App/Info.plist'), /<string>Green &amp; Leaf<\/string>/);
+    // The old package's folders went with it, as they are empty now.
+    assert.equal(existsSync(join(dir, 'android/app/src/main/java', oldId.split('.')[0])), false);
+    assert.match(read('ios/App/App/Info.plist'), /<string>Fern &amp; Moss<\/string>/);
     assert.doesNotMatch(read('ios/App/App.xcodeproj/project.pbxproj'), new RegExp(oldId.replace(/\./g, '\\.')));
 
     // No old id is left in what was renamed, and the texts stay as they were without --texts.
     for (const [file, text] of Object.entries(snapshot(dir)))
       if (!file.includes('i18n')) assert.ok(!text.includes(oldId), `${file} still names ${oldId}`);
     assert.equal(read('src/assets/i18n/en.json'), readFileSync('src/assets/i18n/en.json', 'utf8'));
-    assert.match(result.stdout, /MainActivity\.java → .*com\/greenleaf\/shop\/MainActivity\.java/);
+    assert.match(result.stdout, /MainActivity\.java → .*org\/fernmoss\/store\/MainActivity\.java/);
   });
 
   test('--texts renames the shop in the English catalogue only', () => {
     const { dir, oldName } = fixture();
-    assert.equal(run(dir, '--name', 'Greenleaf', '--id', ID, '--texts').status, 0);
+    assert.equal(run(dir, '--name', 'Fernmoss', '--id', ID, '--texts').status, 0);
     const english = JSON.parse(readFileSync(join(dir, 'src/assets/i18n/en.json'), 'utf8'));
-    assert.equal(english.app_title, 'Greenleaf');
+    assert.equal(english.app_title, 'Fernmoss');
     assert.ok(!Object.values(english).join(' ').toLowerCase().includes(oldName.toLowerCase()));
     assert.equal(
       readFileSync(join(dir, 'src/assets/i18n/de.json'), 'utf8'),

@@ -2,11 +2,11 @@
 // describes them, and runs the whole test command there. The changes: a new name and id, a brand
 // colour the palette must adjust, Dutch added and Kiswahili removed, demo mode off, the links on
 // the buyer's own servers, the category grid fed from the shop's API, and a new "Our stores"
-// screen with a menu entry. The copy shares this project's node_modules; its end-to-end tests
+// screen with a menu entry. The copy shares this project's packages; its end-to-end tests
 // use their own port (TRIAL_E2E_PORT, default 4390), so a trial and `npm test` can run at once.
 // `--keep` leaves the copy in place for a look.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -42,8 +42,13 @@ function copyProject(dir) {
     mkdirSync(dirname(join(dir, file)), { recursive: true });
     cpSync(join(root, file), join(dir, file), { preserveTimestamps: true });
   }
-  // The packages are the same: link them rather than install them again.
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  // The packages are the same: hard links (a second or two) rather than a fresh install. Not a
+  // symbolic link: Capacitor writes the packages' real paths into the Android project. The
+  // tools' caches go, so that nothing in the copy writes into this project's files.
+  const modules = join(dir, 'node_modules');
+  const linked = spawnSync('cp', ['-al', join(root, 'node_modules'), modules]).status === 0;
+  if (!linked) cpSync(join(root, 'node_modules'), modules, { recursive: true, verbatimSymlinks: true });
+  for (const cache of ['.cache', '.vite', '.vite-temp']) rmSync(join(modules, cache), { recursive: true, force: true });
   return files.length;
 }
 
