@@ -48,6 +48,12 @@ describe('accent derived from the brand colour', () => {
         const page = parseColour(props['--bg-color']);
         const onAccent = parseColour(props['--ion-color-primary-contrast']);
         assert.ok(contrast(accent, page) >= 4.5, `${name}: accent ${props['--primary']} on its page`);
+        // On the cards too, unless it is the brand as given (the accepted case of the shipped one).
+        const surface = parseColour(props['--bg-white']);
+        assert.ok(
+          contrast(accent, surface) >= 4.5 || props['--primary'] === brand,
+          `${name}: adjusted accent ${props['--primary']} on the cards`,
+        );
         assert.ok(contrast(onAccent, accent) >= 4.5, `${name}: text on the accent`);
         assert.deepEqual(
           props['--ion-color-primary-rgb'].split(',').map(Number),

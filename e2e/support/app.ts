@@ -177,7 +177,7 @@ const PALETTE = readFileSync('src/theme/palette.scss', 'utf8');
 /** The brand colour, as the palette writes it once. */
 const BRAND = /^\$brand: (#[0-9a-f]{6});/im.exec(PALETTE)?.[1] ?? 'no brand colour';
 /** The dark theme's card surface. */
-const DARK_SURFACE = /\.dark-theme \{[^}]*?--bg-white: (#[0-9a-f]{6});/i.exec(PALETTE)?.[1] ?? 'no dark surface';
+const DARK_SURFACE = /^\$surface-dark: (#[0-9a-f]{6});/im.exec(PALETTE)?.[1] ?? 'no dark surface';
 
 /**
  * Accepted, with the reason: in the dark theme the brand colour (the same in both themes) on the
