@@ -1,5 +1,7 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
+import { themeColour } from './src/app/theme-colour.json';
+
 const config: CapacitorConfig = {
   appId: 'com.example.tradelle',
   appName: 'Tradelle',
@@ -17,7 +19,7 @@ const config: CapacitorConfig = {
       launchAutoHide: false,
       // The fade Android's launch splash had before it defaulted to none.
       launchFadeOutDuration: 200,
-      backgroundColor: '#4e8ef7',
+      backgroundColor: themeColour,
       showSpinner: false,
     },
   },

@@ -241,7 +241,7 @@ test.describe('order tracking timeline', () => {
         const palette = {
           primary: colour('--primary'),
           panel: colour('--bg-white'),
-          white: colour('--white'),
+          onAccent: colour('--ion-color-primary-contrast'),
           text: colour('--text-dark'),
           light: colour('--text-light'),
         };
@@ -263,7 +263,7 @@ test.describe('order tracking timeline', () => {
         return { palette, steps };
       });
 
-      const reached = { disc: palette.primary, icon: palette.white, title: palette.primary, detail: palette.text };
+      const reached = { disc: palette.primary, icon: palette.onAccent, title: palette.primary, detail: palette.text };
       expect(steps).toEqual([
         { ...reached, connector: undefined },
         { ...reached, connector: ['solid', palette.primary] },

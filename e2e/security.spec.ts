@@ -3,9 +3,12 @@ import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
-import { configuredLink, openScreen, SCREEN_NAMES } from './support/app';
+import { connectHosts } from '../scripts/app-settings.mjs';
+import { configuredLink, openApp, openScreen, SCREEN_NAMES } from './support/app';
 
 const SELLER_SERVER = configuredLink('sellerServerBaseUrl');
+/** The servers the app may ask, read from the config as the build reads them. */
+const CONNECT = ["'self'", ...connectHosts()].join(' ');
 
 test.describe('content security policy', () => {
   const html = readFileSync('www/index.html', 'utf8');
@@ -21,15 +24,48 @@ test.describe('content security policy', () => {
       "style-src 'self' 'unsafe-inline'",
       "object-src 'none'",
       "base-uri 'self'",
-      `connect-src 'self' ${SELLER_SERVER};`,
+      `connect-src ${CONNECT};`,
     ])
       expect(ours).toContain(directive);
   });
 
-  test('requests reach only the app own files and the seller server, never a data: address', () => {
+  test('requests reach only the app own files and the configured servers, never a data: address', () => {
     const connect = policies.flatMap((p) => p.split(';').filter((d) => d.trim().startsWith('connect-src')));
-    expect(connect.map((d) => d.trim())).toEqual([`connect-src 'self' ${SELLER_SERVER}`]);
+    expect(connect.map((d) => d.trim())).toEqual([`connect-src ${CONNECT}`]);
+    expect(connectHosts()).toContain(new URL(SELLER_SERVER).origin);
   });
+
+  // Our policy alone must hold too: Angular's is added by its build option and may be switched off.
+  for (const [name, onlyOurs] of [
+    ['as built', false],
+    ['with our policy alone', true],
+  ] as const) {
+    test(`a script the page builds does not run, ${name}`, async ({ page }) => {
+      expect(policies.find((p) => p.includes('default-src'))).toMatch(/script-src 'self'( 'sha256-[^']+')+;/);
+      if (onlyOurs)
+        await page.route('/', async (route) => {
+          const response = await route.fetch();
+          const html = (await response.text()).replace(
+            /<meta http-equiv="Content-Security-Policy" content="script-src[^>]*>/,
+            '',
+          );
+          await route.fulfill({ response, body: html });
+        });
+      await openApp(page);
+      // An inline script runs as it is inserted, if the policy lets it.
+      const ran = await page.evaluate(() => {
+        const flags = window as unknown as Record<string, boolean>;
+        const inline = document.createElement('script');
+        inline.textContent = 'window.inlineRan = true;';
+        document.head.append(inline);
+        document.body.append(
+          document.createRange().createContextualFragment('<script>window.parsedRan = true;</script>'),
+        );
+        return { inline: !!flags['inlineRan'], parsed: !!flags['parsedRan'] };
+      });
+      expect(ran).toEqual({ inline: false, parsed: false });
+    });
+  }
 
   test('no screen or overlay meets a policy violation', async ({ page }) => {
     test.setTimeout(120_000);

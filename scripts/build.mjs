@@ -1,12 +1,14 @@
 // `npm run build`, and the builds of the tests and the bench: Angular's build (which merges its
 // chunks, so the first screen's code arrives in a few files instead of some thirty), then preload
-// hints for every file of the first download (preload-hints.mjs).
+// the buyer's servers and theme colour into the page (app-settings.mjs), then preload hints for
+// every file of the first download (preload-hints.mjs).
 // Arguments go to `ng build` as they are: `node scripts/build.mjs --configuration e2e`.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeAppSettings } from './app-settings.mjs';
 import { addPreloadHints } from './preload-hints.mjs';
 
 const root = join(fileURLToPath(new URL('.', import.meta.url)), '..');
@@ -34,6 +36,8 @@ export function buildApp(args, { cwd = root, stdio = 'inherit' } = {}) {
     encoding: 'utf8',
   });
   if (result.status === 0) {
+    // The configured servers and theme colour first: the hints step rewrites index.html after.
+    writeAppSettings(outputFolder(args, cwd), cwd);
     const added = addPreloadHints(outputFolder(args, cwd));
     if (stdio === 'inherit') console.log(`Preload hints added to index.html: ${added.length}`);
   }

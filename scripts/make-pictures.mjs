@@ -11,12 +11,14 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { siFacebook, siGoogle, siWhatsapp, siX } from 'simple-icons';
 
+import { themeColour } from './app-settings.mjs';
+
 const require = createRequire(import.meta.url);
 const FLUENT = require('@iconify-json/fluent-emoji/icons.json');
 const OUT_DIR = fileURLToPath(new URL('../src/assets/imgs/', import.meta.url));
 const VARIANTS_FILE = fileURLToPath(new URL('../src/app/pictures/picture-variants.ts', import.meta.url));
 
-const ACCENT = '#4e8ef7';
+const ACCENT = themeColour();
 
 // Fluent Emoji drawings by name.
 const EMOJI = {

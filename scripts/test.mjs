@@ -64,6 +64,7 @@ check('eslint', 'npx', ['eslint', '.']);
 check('prettier', 'npx', ['prettier', '--check', '.']);
 check('stylelint', 'npx', ['stylelint', 'src/**/*.scss']);
 auditShippedPackages();
+check('script tests', process.execPath, ['--test', 'scripts/*.test.mjs']);
 
 const unitOk = run('unit tests', 'npx', [
   'ng',

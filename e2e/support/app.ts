@@ -143,11 +143,12 @@ export interface AxeViolation {
   nodes: { target: string[]; html: string; failureSummary?: string }[];
 }
 
-const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /** Runs axe-core (WCAG 2.1 A and AA) on the page as it stands. */
 export async function axeViolations(page: Page): Promise<AxeViolation[]> {
-  await page.addScriptTag({ path: axeSource });
+  // Evaluated, not added as a script element: the page's policy refuses inline scripts.
+  await page.evaluate(axeSource);
   return page.evaluate(async () => {
     const axe = (
       window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: AxeViolation[] }> } }
@@ -176,7 +177,7 @@ const PALETTE = readFileSync('src/theme/palette.scss', 'utf8');
 /** The brand colour, as the palette writes it once. */
 const BRAND = /^\$brand: (#[0-9a-f]{6});/im.exec(PALETTE)?.[1] ?? 'no brand colour';
 /** The dark theme's card surface. */
-const DARK_SURFACE = /\.dark-theme \{[^}]*?--bg-white: (#[0-9a-f]{6});/i.exec(PALETTE)?.[1] ?? 'no dark surface';
+const DARK_SURFACE = /^\$surface-dark: (#[0-9a-f]{6});/im.exec(PALETTE)?.[1] ?? 'no dark surface';
 
 /**
  * Accepted, with the reason: in the dark theme the brand colour (the same in both themes) on the

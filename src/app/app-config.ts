@@ -29,6 +29,11 @@ export interface AppLinks {
   readonly appStoreUrl: string;
   /** Where the support form's message goes, as a mail draft. */
   readonly supportEmail: string;
+  /**
+   * Base address (https) of the shop's own server, for the screens fed from it
+   * (src/app/data-sources.ts); empty while every screen shows its sample data.
+   */
+  readonly shopApiBaseUrl: string;
 }
 
 /** How long the seller's server may take to answer a request of the app. */
@@ -62,4 +67,5 @@ export const TRADELLE_LINKS: AppLinks = {
   sellerWebSiteUrl: 'https://www.example.com',
   appStoreUrl: 'https://play.google.com/store/apps/details?id=com.example.tradelle',
   supportEmail: 'support@example.com',
+  shopApiBaseUrl: '',
 };

@@ -7,6 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { CatalogueLoader } from '../i18n/catalogue-loader';
 import { APP_CONFIG, APP_LINKS, TRADELLE_CONFIG, TRADELLE_LINKS } from './app-config';
 import { AppPlatform } from './app-platform';
+import { DATA_SOURCES } from './data-sources';
 import { PreferenceKeys, startKeys } from './preference-keys';
 import { PreferenceStore } from './preference-store';
 
@@ -43,5 +44,6 @@ export const appProviders: ApplicationConfig = {
     { provide: APP_CONFIG, useValue: TRADELLE_CONFIG },
     { provide: APP_LINKS, useValue: TRADELLE_LINKS },
     provideAppInitializer(loadBeforeStart),
+    ...DATA_SOURCES,
   ],
 };

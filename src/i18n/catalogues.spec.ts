@@ -134,6 +134,8 @@ const CATALOGUE_KEYS = [
   'set_your_preferences',
   'language_not_loaded',
   'message_shortened',
+  'could_not_load',
+  'try_again',
 ];
 
 /** Texts that run straight into a word of their own on screen (a bold word or the next heading line). */
