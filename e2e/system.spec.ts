@@ -81,7 +81,12 @@ test.describe('the footer fixed under a screen', () => {
 
 test.describe('the dark theme', () => {
   /** The box of every element the screen shows, in document order. */
-  function boxes(page: Page): Promise<(string | null)[]> {
+  async function boxes(page: Page): Promise<(string | null)[]> {
+    // The Arabic name in the lists asks for its face only once drawn.
+    await page.evaluate(async () => {
+      await new Promise((done) => requestAnimationFrame(done));
+      await document.fonts.ready;
+    });
     return page.evaluate((surfaceScript) => {
       const top = eval(surfaceScript) as Element;
       return Array.from(top.querySelectorAll('*')).map((el) => {
@@ -250,7 +255,9 @@ test.describe('small controls', () => {
                 .map(([x, y]) => {
                   const hit = document.elementFromPoint(x, y);
                   const ok = hit && (parts ? hit.closest(parts) && el.contains(hit) : el === hit || el.contains(hit));
-                  return ok ? '' : `#${index} at ${Math.round(x)},${Math.round(y)}: ${hit?.tagName.toLowerCase()}.${hit?.className}`;
+                  return ok
+                    ? ''
+                    : `#${index} at ${Math.round(x)},${Math.round(y)}: ${hit?.tagName.toLowerCase()}.${hit?.className}`;
                 })
                 .filter(Boolean);
             }),
@@ -388,7 +395,8 @@ test.describe('Latin sample text in Arabic', () => {
         .evaluateAll((blocks) =>
           blocks.slice(0, 4).map((block) => {
             const style = getComputedStyle(block);
-            const left = block.getBoundingClientRect().left + parseFloat(style.paddingLeft) + parseFloat(style.borderLeftWidth);
+            const left =
+              block.getBoundingClientRect().left + parseFloat(style.paddingLeft) + parseFloat(style.borderLeftWidth);
             const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
             let text = walker.nextNode() as Text | null;
             while (text && !text.data.trim()) text = walker.nextNode() as Text | null;
