@@ -411,6 +411,21 @@ test.describe('Latin sample text in Arabic', () => {
       expect(offsets.filter((offset) => Math.abs(offset) > 1)).toEqual([]);
     });
   }
+
+  test("myaccount: the fields' values keep to the left of their boxes", async ({ page }) => {
+    await openScreen(page, 'myaccount', { language: 'ar' });
+    const sides = await activeScreen(page)
+      .locator('ion-input input')
+      .evaluateAll((inputs) =>
+        inputs.map((input) => {
+          const s = getComputedStyle(input);
+          const ltr = s.direction === 'ltr' || s.unicodeBidi === 'plaintext';
+          return `${(input as HTMLInputElement).value}: ${ltr && s.textAlign === 'start' ? 'left' : s.textAlign}`;
+        }),
+      );
+    expect(sides.length).toBe(3);
+    expect(sides.filter((side) => !side.endsWith(': left'))).toEqual([]);
+  });
 });
 
 test.describe('the way of payment in the order rows', () => {
