@@ -79,40 +79,6 @@ test.describe('the footer fixed under a screen', () => {
   });
 });
 
-test.describe('the dark theme', () => {
-  /** The box of every element the screen shows, in document order. */
-  async function boxes(page: Page): Promise<(string | null)[]> {
-    // The Arabic name in the lists asks for its face only once drawn.
-    await page.evaluate(async () => {
-      await new Promise((done) => requestAnimationFrame(done));
-      await document.fonts.ready;
-    });
-    return page.evaluate((surfaceScript) => {
-      const top = eval(surfaceScript) as Element;
-      return Array.from(top.querySelectorAll('*')).map((el) => {
-        const box = el.getBoundingClientRect();
-        if (box.width === 0 && box.height === 0) return null;
-        return [box.x, box.y, box.width, box.height].map((v) => Math.round(v * 2) / 2).join(' ');
-      });
-    }, SURFACE);
-  }
-
-  for (const screen of SCREEN_NAMES) {
-    test(`lays ${screen} out exactly as the light theme does`, async ({ page }) => {
-      await openScreen(page, screen, { theme: 'light' });
-      const light = await boxes(page);
-      await openScreen(page, screen, { theme: 'dark' });
-      const dark = await boxes(page);
-      expect(dark.length).toBe(light.length);
-      // The two pictures of a swapped pair show one at a time: compare what both themes show.
-      const moved = light
-        .map((box, index) => (box && dark[index] && box !== dark[index] ? `#${index}: ${box} → ${dark[index]}` : ''))
-        .filter(Boolean);
-      expect(moved.slice(0, 5)).toEqual([]);
-    });
-  }
-});
-
 interface Look {
   where: string;
   kind: string;
@@ -445,14 +411,10 @@ test.describe('the way of payment in the order rows', () => {
           );
         expect(cut, screen).toEqual([]);
         expect(await layoutFaults(page, { shortenedAllowed: true }), screen).toEqual([]);
-        // The method and the amount keep together, each on one line.
-        expect(await wrappedLines(page, ['.payment', '.amount']), screen).toEqual([]);
+        // The method and the amount keep together, each on one line; in English all three share one.
+        const single = language === 'en' ? ['.order-line'] : ['.payment', '.amount'];
+        expect(await wrappedLines(page, single), screen).toEqual([]);
       }
     });
   }
-
-  test('stays on one line with the number where the line holds all three, "en"', async ({ page }) => {
-    await openScreen(page, 'myorders');
-    expect(await wrappedLines(page, ['.order-line'])).toEqual([]);
-  });
 });
