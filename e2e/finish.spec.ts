@@ -64,17 +64,10 @@ test.describe('lines that stay single in long languages', () => {
     test(`order rows, the tracked order and the cart rows in "${language}"`, async ({ page }) => {
       for (const screen of ['myorders', 'myordersdetails', 'cart']) {
         await openScreen(page, screen, { language });
-        const lines = ['.order-line', '.status-line', '.delivery-line', '.quantity-line'];
+        // The order line's way of payment and amount keep together, on a line of their own if need be.
+        const lines = ['.order-line .ends', '.status-line', '.delivery-line', '.quantity-line'];
         expect(await wrappedLines(page, lines), screen).toEqual([]);
         expect(await layoutFaults(page, { shortenedAllowed: true }), screen).toEqual([]);
-        // Number and amount whole, the payment method shortened with an ellipsis where it must give way.
-        for (const row of await activeScreen(page).locator('.order-line').all()) {
-          for (const whole of ['.order-number', '.amount']) {
-            const piece = row.locator(whole);
-            expect(await piece.evaluate((el) => el.scrollWidth <= el.clientWidth), `${screen} ${whole}`).toBe(true);
-          }
-          await expect(row.locator('.payment')).toHaveCSS('text-overflow', 'ellipsis');
-        }
       }
     });
   }
@@ -145,10 +138,9 @@ test.describe('the subscribe popup', () => {
         await topModal(page)
           .locator('ion-input')
           .evaluate((input) => {
-            const outline = input.querySelector('.input-outline-start') as HTMLElement;
             const text = input.querySelector('input') as HTMLElement;
             const card = input.closest('.card') as HTMLElement;
-            return [outline, text, card]
+            return [input, text, card]
               .map((el) => {
                 const s = getComputedStyle(el);
                 return `${s.borderTopColor} ${s.color} ${s.backgroundColor}`;

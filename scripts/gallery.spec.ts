@@ -16,7 +16,7 @@ const DARK_LANGUAGES = ['en', 'ar'];
 
 /** The lines that stay on one line in every language, shortening their middle with an ellipsis. */
 const SINGLE_LINES = [
-  '.order-line',
+  '.order-line .ends',
   '.status-line',
   '.delivery-line',
   '.quantity-line',

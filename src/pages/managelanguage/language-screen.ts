@@ -2,16 +2,11 @@ import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { globe } from 'ionicons/icons';
 
 import type { LanguageEntry } from '../../app/app-config';
 import { LanguageChoice } from '../../app/language-choice';
+import { LanguageList } from '../../app/language-list/language-list';
 import { TitleBar } from '../../app/title-bar/title-bar';
 
 /** The smaller language chooser: the same list without the dark mode, landing on the shop. */
@@ -20,7 +15,7 @@ import { TitleBar } from '../../app/title-bar/title-bar';
   selector: 'page-managelanguage',
   templateUrl: './language-screen.html',
   styleUrl: './language-screen.scss',
-  imports: [IonContent, IonRadioGroup, IonItem, IonRadio, IonIcon, IonFooter, IonButton, TitleBar, TranslatePipe],
+  imports: [IonContent, IonFooter, IonButton, TitleBar, LanguageList, TranslatePipe],
 })
 export class LanguageScreen {
   private readonly choice = inject(LanguageChoice);
@@ -28,10 +23,6 @@ export class LanguageScreen {
   readonly config = this.choice.config;
   readonly defaultLanguageCode = this.choice.code;
   readonly markedLanguage = this.choice.marked;
-
-  constructor() {
-    addIcons({ globe });
-  }
 
   onLanguageClick(language: LanguageEntry): void {
     this.choice.mark(language);

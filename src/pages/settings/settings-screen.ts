@@ -3,17 +3,13 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { globe } from 'ionicons/icons';
 
 import type { LanguageEntry } from '../../app/app-config';
 import { LanguageChoice } from '../../app/language-choice';
+import { LanguageList } from '../../app/language-list/language-list';
 import { PreferenceKeys } from '../../app/preference-keys';
 import { ThemeStore, applyThemeClass } from '../../app/theme-store';
 import { TitleBar } from '../../app/title-bar/title-bar';
@@ -27,19 +23,7 @@ import { TitleBar } from '../../app/title-bar/title-bar';
   selector: 'page-settings',
   templateUrl: './settings-screen.html',
   styleUrl: './settings-screen.scss',
-  imports: [
-    IonContent,
-    IonItem,
-    IonToggle,
-    IonRadioGroup,
-    IonRadio,
-    IonIcon,
-    IonFooter,
-    IonButton,
-    FormsModule,
-    TitleBar,
-    TranslatePipe,
-  ],
+  imports: [IonContent, IonItem, IonToggle, IonFooter, IonButton, FormsModule, TitleBar, LanguageList, TranslatePipe],
 })
 export class SettingsScreen {
   private readonly choice = inject(LanguageChoice);
@@ -58,10 +42,6 @@ export class SettingsScreen {
 
   readonly defaultLanguageCode = this.choice.code;
   readonly markedLanguage = this.choice.marked;
-
-  constructor() {
-    addIcons({ globe });
-  }
 
   onLanguageClick(language: LanguageEntry): void {
     this.choice.mark(language);
