@@ -1,6 +1,7 @@
 import { Component, DOCUMENT, inject, signal, viewChild, type AfterViewInit } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { TranslationService } from '../i18n/translation-service';
@@ -30,7 +31,7 @@ const SPLASH_DURATION_MS = 3_000;
 @Component({
   selector: 'app-root',
   templateUrl: './app-root.html',
-  imports: [IonApp, IonNav, SideMenu],
+  imports: [IonApp, IonSplitPane, IonNav, SideMenu],
 })
 export class AppRoot implements AfterViewInit {
   readonly config = inject(APP_CONFIG);
