@@ -10,6 +10,8 @@ import { AppPlatform } from './app-platform';
 import { BackKey } from './back-key';
 import { EventBus } from './event-bus';
 import { ExternalBrowser } from './external-browser';
+import { FocusFollowsNavigation } from './focus-follows-navigation';
+import { FooterRoom } from './footer-room';
 import { Navigator } from './navigator';
 import { PreferenceKeys } from './preference-keys';
 import { PreferenceStore } from './preference-store';
@@ -46,6 +48,8 @@ export class AppRoot implements AfterViewInit {
   private readonly document = inject(DOCUMENT);
   private readonly body = this.document.body;
   private readonly backKey = inject(BackKey);
+  private readonly focus = inject(FocusFollowsNavigation);
+  private readonly footerRoom = inject(FooterRoom);
   readonly nav = inject(Navigator);
 
   /** The screen edge of the side menu: "right" exactly while the language is Arabic. */
@@ -70,6 +74,8 @@ export class AppRoot implements AfterViewInit {
     this.nav.attach(this.stack());
     void this.nav.setRoot(this.rootPage);
     this.backKey.listen();
+    this.focus.listen();
+    this.footerRoom.listen();
   }
 
   initializeApp(): void {
