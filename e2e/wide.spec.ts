@@ -66,6 +66,7 @@ test.describe('wide windows: the side menu is a pane beside the screens', () => 
 
 test.describe('wide windows: one centred column', () => {
   for (const size of [
+    { width: 1024, height: 768 },
     { width: 1280, height: 800 },
     { width: 1920, height: 1080 },
   ]) {
