@@ -18,14 +18,18 @@ export function footerTooTall(footerHeight: number, windowHeight: number): boole
 @Injectable({ providedIn: 'root' })
 export class FooterRoom {
   private readonly document = inject(DOCUMENT);
-  private readonly sizes = new ResizeObserver((entries) => {
-    for (const entry of entries) this.measure(entry.target.parentElement);
-  });
+  private sizes?: ResizeObserver;
 
   listen(): void {
+    const window = this.document.defaultView;
+    // Without a layout (a test's DOM) there is nothing to measure.
+    if (!window?.ResizeObserver) return;
+    this.sizes = new window.ResizeObserver((entries) => {
+      for (const entry of entries) this.measure(entry.target.parentElement);
+    });
     this.document.addEventListener('ionViewWillEnter', (event) => this.watch(event.target as HTMLElement), true);
     this.document.addEventListener('ionModalWillPresent', (event) => this.watch(event.target as HTMLElement), true);
-    this.document.defaultView?.addEventListener('resize', () => {
+    window.addEventListener('resize', () => {
       for (const page of Array.from(this.document.querySelectorAll<HTMLElement>('.ion-page'))) this.measure(page);
     });
   }
@@ -34,7 +38,7 @@ export class FooterRoom {
     const page = screen.matches('.ion-page') ? screen : screen.querySelector<HTMLElement>('.ion-page');
     const footer = page?.querySelector(':scope > ion-footer');
     if (!page || !footer) return;
-    this.sizes.observe(footer);
+    this.sizes?.observe(footer);
     this.measure(page);
   }
 
