@@ -79,7 +79,8 @@ test.describe('tablets and desktop windows', () => {
     { width: 600, grid: 3, strip: 3 },
     { width: 899, grid: 3, strip: 3 },
     { width: 900, grid: 4, strip: 4 },
-    { width: 1280, grid: 4, strip: 4 },
+    // The widest window without the menu pane; wider ones are checked in e2e/wide.spec.ts.
+    { width: 991, grid: 4, strip: 4 },
   ];
 
   for (const { width, grid, strip } of WIDTHS) {
@@ -99,7 +100,9 @@ test.describe('tablets and desktop windows', () => {
   test('on a wide window the banner keeps its proportions under a height limit and a column stays readable', async ({
     page,
   }) => {
-    await page.setViewportSize({ width: 1280, height: 900 });
+    // The widest window without the menu pane, whose column is wider (e2e/wide.spec.ts).
+    const width = 991;
+    await page.setViewportSize({ width, height: 900 });
     await openScreen(page, 'home');
     const banner = await page.locator('page-home .banner').boundingBox();
     expect(banner!.height).toBeLessThanOrEqual(320);
@@ -108,7 +111,7 @@ test.describe('tablets and desktop windows', () => {
     await openScreen(page, 'cart');
     const row = await page.locator('page-cart .row').first().boundingBox();
     expect(row!.width).toBeLessThanOrEqual(640);
-    expect(row!.x + row!.width / 2).toBeCloseTo(640, 0);
+    expect(row!.x + row!.width / 2).toBeCloseTo(width / 2, 0);
   });
 });
 

@@ -6,7 +6,7 @@
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { LANGUAGE_CODES, openScreen, SCREEN_NAMES, type Theme } from '../e2e/support/app';
 import { layoutFaults, wrappedLines } from '../e2e/support/layout';
@@ -31,19 +31,58 @@ interface Shot {
   screen: string;
   theme: Theme;
   language: string;
+  /** A tablet's or a desktop window's size; the phone profile without one. */
+  window?: WindowSize;
 }
+
+interface WindowSize {
+  width: number;
+  height: number;
+  /** A tablet is touched; a desktop window has a mouse. */
+  touch: boolean;
+}
+
+/** Tablets and desktop windows, for the screens that change most there, in English and Arabic. */
+const WINDOWS: WindowSize[] = [
+  { width: 768, height: 1024, touch: true },
+  { width: 1024, height: 1366, touch: true },
+  { width: 1280, height: 800, touch: false },
+  { width: 1920, height: 1080, touch: false },
+];
+const WINDOW_SCREENS = ['home', 'category', 'productsscreen', 'cart', 'checkout', 'settings'];
 
 const shots: Shot[] = [];
 for (const screen of SCREEN_NAMES) {
   for (const language of LANGUAGE_CODES) shots.push({ screen, theme: 'light', language });
   for (const language of DARK_LANGUAGES) shots.push({ screen, theme: 'dark', language });
 }
+for (const window of WINDOWS) {
+  for (const screen of WINDOW_SCREENS) {
+    for (const theme of ['light', 'dark'] as const) {
+      for (const language of DARK_LANGUAGES) shots.push({ screen, theme, language, window });
+    }
+  }
+}
 
 test.describe.configure({ mode: 'parallel' });
 
+const windowPages: Page[] = [];
+test.afterEach(async () => {
+  for (const page of windowPages.splice(0)) await page.context().close();
+});
+
 for (const shot of shots) {
-  const name = `${shot.screen}-${shot.theme}-${shot.language}`;
-  test(name, async ({ page }) => {
+  const name = `${shot.screen}-${shot.theme}-${shot.language}${shot.window ? `-${shot.window.width}` : ''}`;
+  test(name, async ({ browser, page: phonePage }) => {
+    const page = shot.window
+      ? await browser.newPage({
+          viewport: { width: shot.window.width, height: shot.window.height },
+          hasTouch: shot.window.touch,
+          deviceScaleFactor: 2,
+          baseURL: test.info().project.use.baseURL,
+        })
+      : phonePage;
+    if (shot.window) windowPages.push(page);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));

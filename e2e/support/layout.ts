@@ -97,6 +97,8 @@ export function layoutFaults(page: Page, check: LayoutCheck): Promise<string[]> 
       let scroller: Element | null = null;
       for (let box = container(node); box && box !== document.body && !cut; box = container(box)) {
         const s = getComputedStyle(box);
+        // A box laid out as its children (display: contents) has no edges to cut anything by.
+        if (s.display === 'contents') continue;
         const clipsX = s.overflowX !== 'visible';
         const clipsY = s.overflowY !== 'visible';
         if (!clipsX && !clipsY) continue;
@@ -189,6 +191,10 @@ export function layoutFaults(page: Page, check: LayoutCheck): Promise<string[]> 
 
     for (const img of Array.from(top.querySelectorAll('img'))) {
       if (getComputedStyle(img).display === 'none') continue;
+      // A lazy picture outside the window is fetched only once the page is scrolled near it.
+      const drawn = img.getBoundingClientRect();
+      const away = drawn.top > height || drawn.bottom < 0 || drawn.left > width || drawn.right < 0;
+      if (img.loading === 'lazy' && away) continue;
       if (!img.complete || img.naturalWidth === 0) faults.push(`picture ${img.getAttribute('src')} did not load`);
     }
     return faults;

@@ -1,6 +1,7 @@
 import { Component, DOCUMENT, inject, signal, viewChild, type AfterViewInit } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { TranslationService } from '../i18n/translation-service';
@@ -9,6 +10,8 @@ import { AppPlatform } from './app-platform';
 import { BackKey } from './back-key';
 import { EventBus } from './event-bus';
 import { ExternalBrowser } from './external-browser';
+import { FocusFollowsNavigation } from './focus-follows-navigation';
+import { FooterRoom } from './footer-room';
 import { Navigator } from './navigator';
 import { PreferenceKeys } from './preference-keys';
 import { PreferenceStore } from './preference-store';
@@ -30,7 +33,7 @@ const SPLASH_DURATION_MS = 3_000;
 @Component({
   selector: 'app-root',
   templateUrl: './app-root.html',
-  imports: [IonApp, IonNav, SideMenu],
+  imports: [IonApp, IonSplitPane, IonNav, SideMenu],
 })
 export class AppRoot implements AfterViewInit {
   readonly config = inject(APP_CONFIG);
@@ -45,6 +48,8 @@ export class AppRoot implements AfterViewInit {
   private readonly document = inject(DOCUMENT);
   private readonly body = this.document.body;
   private readonly backKey = inject(BackKey);
+  private readonly focus = inject(FocusFollowsNavigation);
+  private readonly footerRoom = inject(FooterRoom);
   readonly nav = inject(Navigator);
 
   /** The screen edge of the side menu: "right" exactly while the language is Arabic. */
@@ -71,6 +76,8 @@ export class AppRoot implements AfterViewInit {
     this.nav.attach(this.stack());
     void this.nav.setRoot(this.rootPage);
     this.backKey.listen();
+    this.focus.listen();
+    this.footerRoom.listen();
   }
 
   initializeApp(): void {

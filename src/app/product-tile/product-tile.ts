@@ -22,11 +22,13 @@ export type ProductTileVariant = 'grid' | 'deal' | 'related';
  * How wide the picture is drawn, for the browser's choice among its widths: half a phone's width
  * in a grid, at most a tablet's column (three or four of them, see src/theme/_breakpoints.scss);
  * a card of the related strip, 150 px on a phone and a third of the 640 px column on a tablet.
+ * On a wide window a grid tile is at most about 210 px (four to six columns in the wide column)
+ * and a related card a fifth of that column, at most 230 px.
  */
 const PICTURE_SIZES: Record<ProductTileVariant, string> = {
-  grid: 'min(50vw, 320px)',
-  deal: 'min(50vw, 320px)',
-  related: '200px',
+  grid: '(min-width: 992px) 240px, min(50vw, 320px)',
+  deal: '(min-width: 992px) 240px, min(50vw, 320px)',
+  related: '(min-width: 992px) 240px, 200px',
 };
 
 /** The product card of the grids and of the related-products strip. */

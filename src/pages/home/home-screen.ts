@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Navigator } from '../../app/navigator';
 import { Picture } from '../../app/pictures/picture.directive';
 import { ProductTile } from '../../app/product-tile/product-tile';
+import { ScrollControls } from '../../app/scroll-controls/scroll-controls';
 import { TitleBar } from '../../app/title-bar/title-bar';
 import { BANNER_PICTURE, CATEGORY_STRIP, DEAL_TILES } from './home.data';
 
@@ -28,6 +29,7 @@ import { BANNER_PICTURE, CATEGORY_STRIP, DEAL_TILES } from './home.data';
     ProductTile,
     TranslatePipe,
     Picture,
+    ScrollControls,
   ],
 })
 export class HomeScreen {

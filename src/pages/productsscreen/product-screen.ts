@@ -11,6 +11,7 @@ import { shareSocial } from 'ionicons/icons';
 import { Navigator } from '../../app/navigator';
 import { Picture } from '../../app/pictures/picture.directive';
 import { ProductTile } from '../../app/product-tile/product-tile';
+import { ScrollControls } from '../../app/scroll-controls/scroll-controls';
 import { TitleBar } from '../../app/title-bar/title-bar';
 import { PRODUCT, PRODUCT_SLIDES, RELATED_PRODUCTS } from './productsscreen.data';
 
@@ -28,7 +29,18 @@ export function slideAt(scrollLeft: number, slideWidth: number, count: number): 
   selector: 'page-productsscreen',
   templateUrl: './product-screen.html',
   styleUrl: './product-screen.scss',
-  imports: [IonRippleEffect, IonContent, IonFooter, IonButton, IonIcon, TitleBar, ProductTile, TranslatePipe, Picture],
+  imports: [
+    IonRippleEffect,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    TitleBar,
+    ProductTile,
+    TranslatePipe,
+    Picture,
+    ScrollControls,
+  ],
 })
 export class ProductScreen {
   private readonly nav = inject(Navigator);
@@ -45,6 +57,12 @@ export class ProductScreen {
 
   protected onSlidesScroll(scroller: HTMLElement): void {
     this.current.set(slideAt(scroller.scrollLeft, scroller.clientWidth, this.slides.length));
+  }
+
+  /** A click on a dot: that slide, towards the reading direction's end. */
+  protected show(scroller: HTMLElement, index: number): void {
+    const way = getComputedStyle(scroller).direction === 'rtl' ? -1 : 1;
+    scroller.scrollTo({ left: way * index * scroller.clientWidth, behavior: 'smooth' });
   }
 
   protected cart(): void {
