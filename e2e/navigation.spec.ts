@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { MENU_ROOTS, SCREENS, resolveTarget, type ScreenEntry, type ScreenName } from '../src/app/screen-registry';
+import { MENU_ROOTS, SCREENS, resolveTarget, type ScreenEntry, type ScreenName } from '../src/app/navigation/screen-registry';
 import { activeScreen, openScreen, settle, topModal } from './support/app';
 
 /** Where a tap lands: a screen on top of the stack (root or pushed), a modal, or the modal gone. */

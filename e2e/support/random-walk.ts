@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { MENU_BANNER, MENU_ROOTS } from '../../src/app/screen-registry';
+import { MENU_BANNER, MENU_ROOTS } from '../../src/app/navigation/screen-registry';
 import { activeScreen, settle, topModal } from './app';
 import { backKeySteps, expectBackKeyKept, inPhoneShell } from './back-key-steps';
 

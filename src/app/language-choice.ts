@@ -3,10 +3,10 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { CatalogueLoader } from '../i18n/catalogue-loader';
 import { APP_CONFIG, type LanguageEntry } from './app-config';
 import { EventBus } from './event-bus';
-import { Navigator } from './navigator';
+import { Navigator } from './navigation/navigator';
 import { PreferenceKeys } from './preference-keys';
 import { PreferenceStore } from './preference-store';
-import type { ScreenName } from './screen-registry';
+import type { ScreenName } from './navigation/screen-registry';
 
 /**
  * The marking and saving of a language list (settings and the language screen). Each screen

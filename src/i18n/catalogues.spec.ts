@@ -132,6 +132,7 @@ const CATALOGUE_KEYS = [
   'experience_an_excitiing_dark_mode',
   'select_language',
   'set_your_preferences',
+  'screen_not_opened',
 ];
 
 /** Texts that run straight into a word of their own on screen (a bold word or the next heading line). */
