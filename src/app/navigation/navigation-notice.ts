@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -7,12 +7,12 @@ import { NOTICE_MS } from './navigation-timing';
 /** The short notice that a screen could not be opened (its code failed or did not come in time). */
 @Injectable({ providedIn: 'root' })
 export class NavigationNotice {
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
+  // Taken when a notice is due, so that the navigator's users need neither.
+  private readonly injector = inject(Injector);
 
   async couldNotOpen(): Promise<void> {
-    const toast = await this.toasts.create({
-      message: this.translate.instant('screen_not_opened'),
+    const toast = await this.injector.get(ToastController).create({
+      message: this.injector.get(TranslateService).instant('screen_not_opened'),
       duration: NOTICE_MS,
       position: 'bottom',
       cssClass: 'navigation-notice',

@@ -13,6 +13,12 @@ export const PREFETCH_IDLE_TIMEOUT_MS = 2_000;
  */
 export const TRANSITION_LIMIT_MS = 3_000;
 
+/**
+ * After a transition starts, taps land on nothing for at least this long: the second tap of a
+ * double tap would otherwise hit what the first brought up (a new root shows without a slide).
+ */
+export const SECOND_TAP_MS = 400;
+
 /** A tap on the menu button starts the slide only about this much later (Ionic loads its animation first). */
 export const MENU_START_MS = 300;
 

@@ -3,7 +3,7 @@ import { Injectable, type Type } from '@angular/core';
 import { SignInScreen } from '../../pages/signin/sign-in-screen';
 import { PREFETCH_IDLE_TIMEOUT_MS } from './navigation-timing';
 import { queueWhenLoaded, queueWhenShown } from './prefetch-order';
-import { SCREENS, type ScreenName } from './screen-registry';
+import { SCREENS, screensReachedFrom, type ScreenName } from './screen-registry';
 
 /**
  * The screens' code: loaded on first use, and fetched ahead while the app is idle. Once a screen
@@ -40,7 +40,7 @@ export class ScreenPrefetch {
   /** Puts the screens `screen` can open, not loaded yet, at the head of the queue. */
   shown(screen: ScreenName): void {
     this.shownCount++;
-    this.queue = queueWhenShown(this.state(), screen);
+    this.queue = queueWhenShown(this.state(), screensReachedFrom(screen));
     this.fetchNext();
   }
 
@@ -64,7 +64,7 @@ export class ScreenPrefetch {
       // A chunk that fails to arrive is fetched again by the tap that needs it.
       void this.load(next)
         .then(
-          () => (this.queue = queueWhenLoaded(this.state(), next)),
+          () => (this.queue = queueWhenLoaded(this.state(), screensReachedFrom(next))),
           () => undefined,
         )
         .finally(() => {

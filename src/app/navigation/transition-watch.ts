@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
-import { MENU_START_MS, TRANSITION_LIMIT_MS } from './navigation-timing';
+import { MENU_START_MS, SECOND_TAP_MS, TRANSITION_LIMIT_MS } from './navigation-timing';
 
 /**
  * Ionic's events that open and close a transition; `moves on` marks those that change what the
@@ -20,9 +20,10 @@ const CONTROL = '[data-nav], ion-button, ion-item[button], button, ion-back-butt
 
 /**
  * Watches what moves on screen: the stack's transitions, modals coming and going, the side menu
- * sliding, and the navigator's own hand-overs. While anything moves, a transparent shield lies
- * over the app, so that a second tap lands on nothing rather than on what the first tap brought
- * up or on a screen that is leaving. Each transition counts for `TRANSITION_LIMIT_MS` at most.
+ * sliding, and the navigator's own hand-overs. While anything moves, and for `SECOND_TAP_MS`
+ * after it starts, a transparent shield lies over the app, so that a second tap lands on nothing
+ * rather than on what the first tap brought up or on a screen that is leaving. Each transition
+ * counts for `TRANSITION_LIMIT_MS` at most.
  *
  * It also counts the changes on screen (`epoch`), so that a navigation asked for earlier can
  * tell whether the user has moved on, and keeps the control that the tap being handled hit.
@@ -33,6 +34,8 @@ export class TransitionWatch {
   private readonly open = new Map<string, ReturnType<typeof setTimeout>>();
   private readonly waiting: (() => void)[] = [];
   private shield?: HTMLElement;
+  private shieldTimer?: ReturnType<typeof setTimeout>;
+  private shieldUntil = 0;
   private tapped?: Element;
   private changes = 0;
 
@@ -111,11 +114,20 @@ export class TransitionWatch {
     clearTimeout(this.open.get(name));
     this.open.delete(name);
     if (this.moving) return;
-    this.shield?.remove();
+    this.lowerShield();
     for (const resolve of this.waiting.splice(0)) resolve();
   }
 
+  private lowerShield(): void {
+    clearTimeout(this.shieldTimer);
+    const left = this.shieldUntil - performance.now();
+    if (left > 0) this.shieldTimer = setTimeout(() => this.lowerShield(), left);
+    else if (!this.moving) this.shield?.remove();
+  }
+
   private raiseShield(): void {
+    clearTimeout(this.shieldTimer);
+    this.shieldUntil = Math.max(this.shieldUntil, performance.now() + SECOND_TAP_MS);
     if (!this.shield) {
       const shield = this.document.createElement('div');
       shield.className = 'tap-shield';

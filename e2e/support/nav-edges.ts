@@ -1,0 +1,103 @@
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
+
+import { SCREENS, resolveTarget, type ScreenEntry, type ScreenName } from '../../src/app/navigation/screen-registry';
+import { activeScreen, topModal } from './app';
+
+/** Where a tap lands: a screen on top of the stack (root or pushed), a modal, or the modal gone. */
+export type Landing = { root: string } | { pushed: string } | { modal: string } | 'closed';
+
+/** Every way from one screen to another, by the control's `data-nav` name, as the registry has it. */
+export const EDGES: [from: ScreenName, control: string, landing: Landing][] = (
+  Object.entries(SCREENS) as [ScreenName, ScreenEntry<ScreenName>][]
+).flatMap(([from, entry]) => [
+  ...Object.entries(entry.opens ?? {}).map(([control, target]): [ScreenName, string, Landing] => {
+    const { screen, shown } = resolveTarget(target);
+    return [
+      from,
+      control,
+      shown === 'root' ? { root: screen } : shown === 'pushed' ? { pushed: screen } : { modal: screen },
+    ];
+  }),
+  ...(entry.closes ?? []).map((control): [ScreenName, string, Landing] => [from, control, 'closed']),
+]);
+
+export const stackSize = (page: Page) => page.locator('ion-nav > .ion-page').count();
+
+/** The screens and modals as they stand, to compare a landing against. */
+export async function standing(page: Page): Promise<{ stack: number; modals: number }> {
+  return { stack: await stackSize(page), modals: await page.locator('ion-modal').count() };
+}
+
+/**
+ * The tap landed where the edge leads, and only once: a push adds one screen, a modal one modal,
+ * a close removes the one; the side menu stays shut.
+ */
+export async function expectLanding(page: Page, landing: Landing, before?: { stack: number; modals: number }) {
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  if (landing === 'closed') {
+    await expect(page.locator('ion-modal')).toHaveCount(before ? before.modals - 1 : 0);
+    if (before) expect(await stackSize(page)).toBe(before.stack);
+    return;
+  }
+  if ('modal' in landing) {
+    await expect(topModal(page).locator(`page-${landing.modal}`)).toBeVisible();
+    if (before) await expect(page.locator('ion-modal')).toHaveCount(before.modals + 1);
+    return;
+  }
+  const name = 'root' in landing ? landing.root : landing.pushed;
+  const top = activeScreen(page);
+  await expect(top).toHaveJSProperty('tagName', `PAGE-${name.toUpperCase()}`);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  const size = await stackSize(page);
+  if ('root' in landing) expect(size).toBe(1);
+  else if (before) expect(size).toBe(before.stack + 1);
+  else expect(size).toBeGreaterThan(1);
+  const bar = top.locator('app-title-bar');
+  if ((await bar.count()) && (await bar.locator('ion-buttons[slot="start"]').count())) {
+    await expect(bar.locator('ion-back-button')).toBeVisible({ visible: 'pushed' in landing });
+    await expect(bar.locator('ion-menu-button')).toBeVisible({ visible: 'root' in landing });
+  }
+}
+
+/**
+ * Taps `control` once it can be tapped, then `count - 1` times more at the same spot, `gapMs`
+ * apart, as a finger does: the later taps wait for nothing on the page.
+ */
+export async function tapRepeatedly(page: Page, control: Locator, count: number, gapMs: number): Promise<void> {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not on screen');
+  await control.click({ position: { x: box.width / 2, y: box.height / 2 } });
+  for (let tap = 1; tap < count; tap++) {
+    await page.waitForTimeout(gapMs);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+}
+
+/** How a screen's code request goes: held until released, failed by the server, or dropped. */
+export type CodeTrouble = 'held' | 'server error' | 'dropped';
+
+/**
+ * Makes the code of the pieces with these element names (a screen's tag, "app-side-menu") come
+ * in trouble until `heal` is called: the app's own script chunks are told apart by the selector
+ * they define. A held request is answered once healed.
+ */
+export async function troubledCode(page: Page, tags: readonly string[], trouble: CodeTrouble) {
+  let healed = false;
+  let heal: () => void = () => undefined;
+  const healing = new Promise<void>((resolve) => (heal = resolve));
+  await page.route(/\/chunk-[^/]+\.js$/, async (route: Route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (healed || !tags.some((tag) => body.includes(`"${tag}"`))) return route.fulfill({ response, body });
+    if (trouble === 'server error') return route.fulfill({ status: 500, body: 'busy' });
+    if (trouble === 'dropped') return route.abort('connectionreset');
+    await healing;
+    return route.fulfill({ response, body });
+  });
+  return {
+    heal: () => {
+      healed = true;
+      heal();
+    },
+  };
+}

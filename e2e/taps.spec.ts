@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test';
+
+import { MENU_BANNER } from '../src/app/navigation/screen-registry';
+import { activeScreen, openScreen, settle, topModal } from './support/app';
+import { EDGES, expectLanding, stackSize, standing, tapRepeatedly } from './support/nav-edges';
+
+/** Gaps between the taps of a quick double tap, as fingers make them. */
+const DOUBLE_TAP_GAPS_MS = [60, 150];
+
+test.describe('a quick second tap does nothing', () => {
+  for (const [from, control, landing] of EDGES) {
+    for (const gap of DOUBLE_TAP_GAPS_MS) {
+      test(`${from} → ${control}, tapped twice ${gap} ms apart, acts once`, async ({ page }) => {
+        await openScreen(page, from);
+        const before = await standing(page);
+        const surface = (await topModal(page).count()) ? topModal(page) : activeScreen(page);
+        await tapRepeatedly(page, surface.locator(`[data-nav="${control}"]`).first(), 2, gap);
+        await settle(page);
+        await expectLanding(page, landing, before);
+      });
+    }
+  }
+
+  test('three taps 80 ms apart on a pushed screen\'s back control pop once and open no menu', async ({ page }) => {
+    await openScreen(page, 'productsscreen');
+    const before = await stackSize(page);
+    await tapRepeatedly(page, activeScreen(page).locator('ion-back-button'), 3, 80);
+    await settle(page);
+    expect(await stackSize(page)).toBe(before - 1);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  });
+
+  for (const gap of DOUBLE_TAP_GAPS_MS) {
+    test(`the menu button tapped twice ${gap} ms apart opens the menu, and nothing in it`, async ({ page }) => {
+      await openScreen(page, 'home');
+      await tapRepeatedly(page, activeScreen(page).locator('ion-menu-button'), 2, gap);
+      await settle(page);
+      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    });
+
+    test(`the menu's banner tapped twice ${gap} ms apart opens one offer`, async ({ page }) => {
+      await openScreen(page, 'home');
+      await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open(false));
+      await tapRepeatedly(page, page.locator(`ion-menu [data-nav="${MENU_BANNER.action}"]`), 2, gap);
+      await settle(page);
+      await expect(page.locator(`ion-modal page-${MENU_BANNER.opens}`)).toHaveCount(1);
+      await expect(page.locator('ion-modal')).toHaveCount(1);
+    });
+  }
+});
