@@ -144,6 +144,23 @@ test.describe('in a browser, history back does what the back key does', () => {
     await expect.poll(() => page.url()).not.toBe(app);
   });
 
+  test('two quick history backs on a pushed screen pop twice and stay in the app', async ({ page }) => {
+    await openApp(page);
+    const app = page.url();
+    await tap(page, '[data-nav="home"]');
+    await tap(page, '[data-nav="category"]');
+    await tap(page, '[data-nav="productsscreen"]');
+    await page.evaluate(async () => {
+      history.back();
+      await new Promise((resolve) => setTimeout(resolve, 60));
+      history.back();
+    });
+    await settle(page);
+    await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    expect(page.url()).toBe(app);
+  });
+
   test('Escape closes the side menu, also while it slides in', async ({ page }) => {
     await openApp(page);
     await tap(page, '[data-nav="home"]');

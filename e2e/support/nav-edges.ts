@@ -86,13 +86,17 @@ export async function troubledCode(page: Page, tags: readonly string[], trouble:
   let heal: () => void = () => undefined;
   const healing = new Promise<void>((resolve) => (heal = resolve));
   await page.route(/\/chunk-[^/]+\.js$/, async (route: Route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (healed || !tags.some((tag) => body.includes(`"${tag}"`))) return route.fulfill({ response, body });
-    if (trouble === 'server error') return route.fulfill({ status: 500, body: 'busy' });
-    if (trouble === 'dropped') return route.abort('connectionreset');
+    // A request still under way when the test ends has nothing left to answer.
+    const closed = () => undefined;
+    const response = await route.fetch().catch(closed);
+    const body = await response?.text().catch(closed);
+    if (!response || body === undefined) return route.abort().catch(closed);
+    const defines = tags.some((tag) => ['"', "'", '`'].some((quote) => body.includes(`${quote}${tag}${quote}`)));
+    if (healed || !defines) return route.fulfill({ response, body }).catch(closed);
+    if (trouble === 'server error') return route.fulfill({ status: 500, body: 'busy' }).catch(closed);
+    if (trouble === 'dropped') return route.abort('connectionreset').catch(closed);
     await healing;
-    return route.fulfill({ response, body });
+    return route.fulfill({ response, body }).catch(closed);
   });
   return {
     heal: () => {

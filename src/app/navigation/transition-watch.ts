@@ -41,12 +41,15 @@ export class TransitionWatch {
 
   /** Called once by the root when its view exists. */
   listen(): void {
+    // The stack's events do not bubble: they are heard on the stack itself.
+    const stack = this.document.querySelector('ion-nav');
     for (const [start, end, movesOn] of TRANSITIONS) {
-      this.document.addEventListener(start, () => {
+      const source = start.startsWith('ionNav') ? stack : this.document;
+      source?.addEventListener(start, () => {
         if (movesOn) this.changes++;
         this.begin(start);
       });
-      this.document.addEventListener(end, () => this.end(start));
+      source?.addEventListener(end, () => this.end(start));
     }
     // The menu slides only after Ionic has loaded its animation: it counts as moving from the tap.
     this.document.addEventListener('ionWillOpen', () => this.end('menu-button'));
