@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { MENU_BANNER } from '../src/app/navigation/screen-registry';
+import { MENU_BANNER, SCREENS } from '../src/app/navigation/screen-registry';
 import { activeScreen, openScreen, settle, topModal } from './support/app';
-import { EDGES, expectLanding, stackSize, standing, tapRepeatedly } from './support/nav-edges';
+import { EDGES, expectLanding, stackSize, standing, tapRepeatedly, troubledCode } from './support/nav-edges';
 
 /** Gaps between the taps of a quick double tap, as fingers make them. */
 const DOUBLE_TAP_GAPS_MS = [60, 150];
@@ -40,10 +40,14 @@ test.describe('a quick second tap does nothing', () => {
       await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     });
 
-    test(`the menu's banner tapped twice ${gap} ms apart opens one offer`, async ({ page }) => {
+    test(`the menu's banner tapped twice ${gap} ms apart, its offer's code on its way, opens one offer`, async ({
+      page,
+    }) => {
+      const code = await troubledCode(page, [SCREENS[MENU_BANNER.opens].tag], 'held');
       await openScreen(page, 'home');
       await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open(false));
       await tapRepeatedly(page, page.locator(`ion-menu [data-nav="${MENU_BANNER.action}"]`), 2, gap);
+      code.heal();
       await settle(page);
       await expect(page.locator(`ion-modal page-${MENU_BANNER.opens}`)).toHaveCount(1);
       await expect(page.locator('ion-modal')).toHaveCount(1);
