@@ -114,31 +114,30 @@ export class Navigator {
    */
   private async navigate(screen: ScreenName, show: (component: Type<unknown>) => Promise<unknown> | undefined) {
     const intent: Intent = { id: ++this.latest, epoch: this.watch.epoch };
-    const component = this.code.loadedClass(screen) ?? (await this.arrival(screen, intent));
-    if (!component) return;
-    const release = this.code.hold();
+    let component = this.code.loadedClass(screen);
+    // A control whose screen's code is on its way shows it is working until the screen is shown.
+    const unmark = component ? () => undefined : this.markWorking();
     try {
-      await this.track(this.watch.during(`navigation ${intent.id}`, Promise.resolve(show(component))));
+      component ??= await this.arrival(screen, intent);
+      if (!component) return;
+      const release = this.code.hold();
+      try {
+        await this.track(this.watch.during(`navigation ${intent.id}`, Promise.resolve(show(component))));
+      } finally {
+        release();
+      }
     } finally {
-      release();
+      unmark();
     }
     this.code.shown(screen);
   }
 
   /** The screen's code for `intent`, if it comes in time and the intent still stands. */
   private async arrival(screen: ScreenName, intent: Intent): Promise<Type<unknown> | undefined> {
-    const unmark = this.markWorking();
-    let component: Type<unknown> | undefined;
-    try {
-      component = await Promise.race([
-        this.code.load(screen),
-        new Promise<undefined>((resolve) => setTimeout(resolve, CODE_LIMIT_MS)),
-      ]);
-    } catch {
-      component = undefined;
-    } finally {
-      unmark();
-    }
+    const component = await Promise.race([
+      this.code.load(screen),
+      new Promise<undefined>((resolve) => setTimeout(resolve, CODE_LIMIT_MS)),
+    ]).catch(() => undefined);
     const now = { latest: this.latest, epoch: this.watch.epoch, givenUp: !component };
     if (now.givenUp && intent.id === now.latest) void this.notice.couldNotOpen();
     return stillWanted(intent, now) ? component : undefined;
