@@ -92,9 +92,9 @@ test.describe('a code request that fails is asked again at the next use', () => 
       const opened = openApp(page);
       await expect(activeScreen(page)).toBeVisible();
       await page.evaluate(() =>
-        (globalThis as unknown as { tradelleNavigator: { setRoot(s: string): Promise<void> } }).tradelleNavigator.setRoot(
-          'home',
-        ),
+        (
+          globalThis as unknown as { tradelleNavigator: { setRoot(s: string): Promise<void> } }
+        ).tradelleNavigator.setRoot('home'),
       );
       await settle(page);
       await expect(page.locator('ion-menu')).toHaveCount(0);

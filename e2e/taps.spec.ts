@@ -21,7 +21,7 @@ test.describe('a quick second tap does nothing', () => {
     }
   }
 
-  test('three taps 80 ms apart on a pushed screen\'s back control pop once and open no menu', async ({ page }) => {
+  test("three taps 80 ms apart on a pushed screen's back control pop once and open no menu", async ({ page }) => {
     await openScreen(page, 'productsscreen');
     const before = await stackSize(page);
     await tapRepeatedly(page, activeScreen(page).locator('ion-back-button'), 3, 80);

@@ -3,7 +3,13 @@ import { queueWhenLoaded, queueWhenShown, type PrefetchState } from './prefetch-
 import { mayReveal, pictureInView, waitsForPictures, type Box } from './reveal-rule';
 import { stillWanted, type Intent, type IntentNow } from './tap-intent';
 
-const top = (over: Partial<TopOfApp>): TopOfApp => ({ loading: false, modals: 0, menu: false, canGoBack: false, ...over });
+const top = (over: Partial<TopOfApp>): TopOfApp => ({
+  loading: false,
+  modals: 0,
+  menu: false,
+  canGoBack: false,
+  ...over,
+});
 
 describe('the back key', () => {
   it.each<[string, BackAction, Partial<TopOfApp>]>([
