@@ -14,8 +14,9 @@ export const PREFETCH_IDLE_TIMEOUT_MS = 2_000;
 export const TRANSITION_LIMIT_MS = 3_000;
 
 /**
- * After a transition starts, taps land on nothing for at least this long: the second tap of a
- * double tap would otherwise hit what the first brought up (a new root shows without a slide).
+ * After a tap that sets something moving, further taps land on nothing for at least this long:
+ * the second tap of a double tap would otherwise hit what the first brought up (a new root shows
+ * without a slide).
  */
 export const SECOND_TAP_MS = 400;
 

@@ -20,8 +20,8 @@ const CONTROL = '[data-nav], ion-button, ion-item[button], button, ion-back-butt
 
 /**
  * Watches what moves on screen: the stack's transitions, modals coming and going, the side menu
- * sliding, and the navigator's own hand-overs. While anything moves, and for `SECOND_TAP_MS`
- * after it starts, a transparent shield lies over the app, so that a second tap lands on nothing
+ * sliding, and the navigator's own hand-overs. While anything moves, and until `SECOND_TAP_MS`
+ * after the tap that set it moving, a transparent shield lies over the app, so that a second tap lands on nothing
  * rather than on what the first tap brought up or on a screen that is leaving. Each transition
  * counts for `TRANSITION_LIMIT_MS` at most.
  *
@@ -36,6 +36,7 @@ export class TransitionWatch {
   private shield?: HTMLElement;
   private shieldTimer?: ReturnType<typeof setTimeout>;
   private shieldUntil = 0;
+  private lastTapAt = Number.NEGATIVE_INFINITY;
   private tapped?: Element;
   private changes = 0;
 
@@ -58,6 +59,7 @@ export class TransitionWatch {
       (event) => {
         const target = event.target instanceof Element ? event.target : undefined;
         this.tapped = target?.closest(CONTROL) ?? undefined;
+        this.lastTapAt = performance.now();
         setTimeout(() => (this.tapped = undefined));
         const menu = this.document.querySelector('ion-menu');
         if (target?.closest('ion-menu-button') && menu && !menu.classList.contains('show-menu')) {
@@ -130,7 +132,7 @@ export class TransitionWatch {
 
   private raiseShield(): void {
     clearTimeout(this.shieldTimer);
-    this.shieldUntil = Math.max(this.shieldUntil, performance.now() + SECOND_TAP_MS);
+    this.shieldUntil = Math.max(this.shieldUntil, this.lastTapAt + SECOND_TAP_MS);
     if (!this.shield) {
       const shield = this.document.createElement('div');
       shield.className = 'tap-shield';
