@@ -21,6 +21,26 @@ export const EDGES: [from: ScreenName, control: string, landing: Landing][] = (
   ...(entry.closes ?? []).map((control): [ScreenName, string, Landing] => [from, control, 'closed']),
 ]);
 
+/**
+ * From the first screen, the registry's road to a root that pushes a screen that pushes another:
+ * each step names the control that takes it and the screen it reaches.
+ */
+export function pushRoad(): { control: string; screen: ScreenName }[] {
+  const pushes = (from: ScreenName) =>
+    EDGES.filter(([source, , landing]) => source === from && typeof landing === 'object' && 'pushed' in landing).map(
+      ([, control, landing]) => ({ control, screen: (landing as { pushed: ScreenName }).pushed }),
+    );
+  for (const [from, control, landing] of EDGES) {
+    if (from !== 'signin' || typeof landing !== 'object' || !('root' in landing)) continue;
+    const root = landing.root as ScreenName;
+    for (const first of pushes(root)) {
+      const second = pushes(first.screen)[0];
+      if (second) return [{ control, screen: root }, first, second];
+    }
+  }
+  throw new Error('the registry has no road of two pushes from the first screen');
+}
+
 export const stackSize = (page: Page) => page.locator('ion-nav > .ion-page').count();
 
 /** The screens and modals as they stand, to compare a landing against. */
@@ -60,17 +80,25 @@ export async function expectLanding(page: Page, landing: Landing, before?: { sta
 }
 
 /**
- * Taps `control` once it can be tapped, then `count - 1` times more at the same spot, `gapMs`
- * apart, as a finger does: the later taps wait for nothing on the page.
+ * Taps `control` `count` times at its middle, `gapMs` apart, as a finger does: once it can be
+ * tapped, the taps wait for nothing on the page. Resolves to the gaps the page saw between them,
+ * which a busy machine stretches.
  */
-export async function tapRepeatedly(page: Page, control: Locator, count: number, gapMs: number): Promise<void> {
+export async function tapRepeatedly(page: Page, control: Locator, count: number, gapMs: number): Promise<number[]> {
+  // Waits until a tap would land on it (scrolled into view), then taps with nothing in between but the gap.
+  await control.click({ trial: true });
   const box = await control.boundingBox();
   if (!box) throw new Error('the control is not on screen');
-  await control.click({ position: { x: box.width / 2, y: box.height / 2 } });
-  for (let tap = 1; tap < count; tap++) {
-    await page.waitForTimeout(gapMs);
+  await page.evaluate(() => {
+    const seen = ((window as unknown as { e2eTaps?: number[] }).e2eTaps = []);
+    addEventListener('pointerdown', (event) => event.isTrusted && seen.push(event.timeStamp), { capture: true });
+  });
+  for (let tap = 0; tap < count; tap++) {
+    if (tap > 0) await page.waitForTimeout(gapMs);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   }
+  const seen = await page.evaluate(() => (window as unknown as { e2eTaps: number[] }).e2eTaps);
+  return seen.slice(1).map((time, index) => time - seen[index]);
 }
 
 /** How a screen's code request goes: held until released, failed by the server, or dropped. */
