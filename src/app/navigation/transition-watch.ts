@@ -85,8 +85,6 @@ export class TransitionWatch {
     return this.tapped;
   }
 
-  /** How long ago the menu button was tapped, while its menu has not started to slide. */
-
   /** Counts `operation` as moving until it ends, however it ends, for the limit at most. */
   during<T>(name: string, operation: Promise<T>): Promise<T> {
     this.begin(name);
