@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 
 import ts from 'typescript';
 
-const source = readFileSync(new URL('../src/app/screen-registry.ts', import.meta.url), 'utf8');
+const source = readFileSync(new URL('../src/app/navigation/screen-registry.ts', import.meta.url), 'utf8');
 const { outputText } = ts.transpileModule(source, {
   compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
 });

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { SCREENS } from '../src/app/navigation/screen-registry';
 import { activeScreen, KEYS, nativeCalls, openApp, settle } from './support/app';
+import { pushRoad } from './support/nav-edges';
 
 const SELLER = 'https://api.example.com';
 const CORS = {
@@ -142,6 +144,25 @@ test.describe('in a browser, history back does what the back key does', () => {
 
     await page.goBack();
     await expect.poll(() => page.url()).not.toBe(app);
+  });
+
+  test('two quick history backs on a pushed screen pop twice and stay in the app', async ({ page }) => {
+    await openApp(page);
+    const app = page.url();
+    // A road of two pushes from the registry: the first screen's root, then two pushed screens.
+    const [root, first, second] = pushRoad();
+    await tap(page, `[data-nav="${root.control}"]`);
+    await tap(page, `[data-nav="${first.control}"]`);
+    await tap(page, `[data-nav="${second.control}"]`);
+    await page.evaluate(async () => {
+      history.back();
+      await new Promise((resolve) => setTimeout(resolve, 60));
+      history.back();
+    });
+    await settle(page);
+    await expect(activeScreen(page)).toHaveJSProperty('tagName', SCREENS[root.screen].tag.toUpperCase());
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    expect(page.url()).toBe(app);
   });
 
   test('Escape closes the side menu, also while it slides in', async ({ page }) => {

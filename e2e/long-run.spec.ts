@@ -12,6 +12,15 @@ for (const seed of [1, 2, 3]) {
   });
 }
 
+// Code requests that come late or fail once, and quick double taps, on the way.
+for (const seed of [7, 8, 9]) {
+  test(`a random walk of 40 steps with slow and failing code stays consistent (seed ${seed})`, async ({ page }) => {
+    test.setTimeout(180_000);
+    await openApp(page);
+    await randomWalk(page, { steps: 40, seed, troubledCode: true });
+  });
+}
+
 // Inside the phone shell the walk also presses the back key at random moments.
 for (const seed of [4, 5, 6]) {
   test(`a random walk of 40 steps with the back key stays consistent (seed ${seed})`, async ({ page }) => {

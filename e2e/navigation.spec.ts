@@ -1,53 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { MENU_ROOTS, SCREENS, resolveTarget, type ScreenEntry, type ScreenName } from '../src/app/screen-registry';
+import { MENU_ROOTS } from '../src/app/navigation/screen-registry';
 import { activeScreen, openScreen, settle, topModal } from './support/app';
-
-/** Where a tap lands: a screen on top of the stack (root or pushed), a modal, or the modal gone. */
-type Landing = { root: string } | { pushed: string } | { modal: string } | 'closed';
-
-/** Every way from one screen to another, by the control's `data-nav` name, as the registry has it. */
-const EDGES: [from: string, control: string, landing: Landing][] = (
-  Object.entries(SCREENS) as [ScreenName, ScreenEntry<ScreenName>][]
-).flatMap(([from, entry]) => [
-  ...Object.entries(entry.opens ?? {}).map(([control, target]): [string, string, Landing] => {
-    const { screen, shown } = resolveTarget(target);
-    return [
-      from,
-      control,
-      shown === 'root' ? { root: screen } : shown === 'pushed' ? { pushed: screen } : { modal: screen },
-    ];
-  }),
-  ...(entry.closes ?? []).map((control): [string, string, Landing] => [from, control, 'closed']),
-]);
+import { EDGES, expectLanding } from './support/nav-edges';
 
 /** The menu's controls that make a screen the root: the profile row, then the entries. */
 const MENU_ENTRIES: [control: string, screen: string][] = [
   ['profile', 'myaccount'],
   ...MENU_ROOTS.map((screen): [string, string] => [screen, screen]),
 ];
-
-async function expectLanding(page: Page, landing: Landing): Promise<void> {
-  if (landing === 'closed') {
-    await expect(page.locator('ion-modal')).toHaveCount(0);
-    return;
-  }
-  if ('modal' in landing) {
-    await expect(topModal(page).locator(`page-${landing.modal}`)).toBeVisible();
-    return;
-  }
-  const name = 'root' in landing ? landing.root : landing.pushed;
-  const top = activeScreen(page);
-  await expect(top).toHaveJSProperty('tagName', `PAGE-${name.toUpperCase()}`);
-  const stackSize = await page.locator('ion-nav > .ion-page').count();
-  if ('root' in landing) expect(stackSize).toBe(1);
-  else expect(stackSize).toBeGreaterThan(1);
-  const bar = top.locator('app-title-bar');
-  if ((await bar.count()) && (await bar.locator('ion-buttons[slot="start"]').count())) {
-    await expect(bar.locator('ion-back-button')).toBeVisible({ visible: 'pushed' in landing });
-    await expect(bar.locator('ion-menu-button')).toBeVisible({ visible: 'root' in landing });
-  }
-}
 
 test.describe('navigation edges', () => {
   for (const [from, control, landing] of EDGES) {

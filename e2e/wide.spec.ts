@@ -3,7 +3,7 @@
 // sort popover). Phone widths are checked elsewhere and must not change.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { MENU_ENTRIES } from '../src/app/screen-registry';
+import { MENU_ENTRIES } from '../src/app/navigation/screen-registry';
 import { activeScreen, openScreen, settle, topModal } from './support/app';
 
 type Box = { x: number; y: number; width: number; height: number };

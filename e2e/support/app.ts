@@ -10,7 +10,7 @@ import {
   type ScreenEntry,
   type ScreenName,
   type Shown,
-} from '../../src/app/screen-registry';
+} from '../../src/app/navigation/screen-registry';
 import { installNativeShell, type NativeCall } from './native-shell';
 
 export type Theme = 'light' | 'dark';

@@ -1,8 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 
-import { MENU_BANNER, MENU_ROOTS } from '../../src/app/screen-registry';
+import { MENU_BANNER, MENU_ROOTS } from '../../src/app/navigation/screen-registry';
 import { activeScreen, settle, topModal } from './app';
 import { backKeySteps, expectBackKeyKept, inPhoneShell } from './back-key-steps';
+import { tapRepeatedly } from './nav-edges';
 
 /** Controls that leave the app or talk to the seller's server: not part of the walk. */
 const LEAVES_APP = new Set(['rateUs', 'developed_by', 'onCodecanoyon', 'onwhatsapp', 'onSubscribe']);
@@ -24,6 +25,8 @@ export function seededRandom(seed: number): () => number {
 export interface WalkOptions {
   steps: number;
   seed: number;
+  /** Let the app's code requests come late or fail (each script at most once), at random. */
+  troubledCode?: boolean;
   /** Called after every step, e.g. to sample the heap. */
   onStep?: (step: number, action: string) => Promise<void> | void;
 }
@@ -44,22 +47,39 @@ async function visibleNavControls(page: Page): Promise<string[]> {
   );
 }
 
+/** A quick double tap's gap, as fingers make them. */
+const doubleTapGap = (random: () => number) => 60 + Math.floor(random() * 91);
+
 async function possibleActions(page: Page, random: () => number): Promise<Action[]> {
   const actions: Action[] = [];
   const modalOpen = (await topModal(page).count()) > 0;
   const surface = modalOpen ? topModal(page) : activeScreen(page);
-  for (const entry of await visibleNavControls(page)) {
+  const controls = (await visibleNavControls(page)).filter((entry) => !LEAVES_APP.has(entry.split(':')[1]));
+  for (const entry of controls) {
     const [index, name] = entry.split(':');
-    if (LEAVES_APP.has(name)) continue;
     actions.push({
       name: `tap ${name}`,
       run: () => surface.locator('[data-nav]').nth(Number(index)).click({ timeout: 10_000 }),
+    });
+  }
+  const doubled = controls[Math.floor(random() * controls.length)];
+  if (doubled) {
+    const [index, name] = doubled.split(':');
+    const gap = doubleTapGap(random);
+    actions.push({
+      name: `double tap ${name} (${gap} ms)`,
+      run: () => tapRepeatedly(page, surface.locator('[data-nav]').nth(Number(index)), 2, gap),
     });
   }
   if (modalOpen) return actions;
   const bar = activeScreen(page).locator('app-title-bar');
   if (await bar.locator('ion-back-button').isVisible()) {
     actions.push({ name: 'back', run: () => bar.locator('ion-back-button').click() });
+    const gap = doubleTapGap(random);
+    actions.push({
+      name: `double tap back (${gap} ms)`,
+      run: () => tapRepeatedly(page, bar.locator('ion-back-button'), 2, gap),
+    });
   }
   if (await bar.locator('ion-menu-button').isVisible()) {
     const entry = MENU_ENTRIES[Math.floor(random() * MENU_ENTRIES.length)];
@@ -89,6 +109,24 @@ async function possibleActions(page: Page, random: () => number): Promise<Action
   return actions;
 }
 
+/** Fatal-free trouble for the app's script chunks: each comes late (up to 1.5 s), fails once, or comes. */
+async function troubleCode(page: Page, random: () => number): Promise<void> {
+  const failed = new Set<string>();
+  await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+    const url = route.request().url();
+    const roll = random();
+    if (roll < 0.15 && !failed.has(url)) {
+      failed.add(url);
+      return route.fulfill({ status: 500, body: 'busy' }).catch(() => undefined);
+    }
+    if (roll < 0.5) await new Promise((resolve) => setTimeout(resolve, Math.floor(random() * 1_500)));
+    return route.continue().catch(() => undefined);
+  });
+}
+
+/** A code request the walk failed on purpose, as the browser logs it. */
+const FAILED_ON_PURPOSE = /Failed to load resource: the server responded with a status of 500/;
+
 /** Checks that the app stands in one consistent state. */
 async function expectConsistent(page: Page, errors: string[], label: string): Promise<void> {
   await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)'), label).toHaveCount(1);
@@ -112,7 +150,15 @@ export async function randomWalk(page: Page, options: WalkOptions): Promise<stri
   const errors: string[] = [];
   const log: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  page.on(
+    'console',
+    (message) =>
+      message.type() === 'error' &&
+      !(options.troubledCode && FAILED_ON_PURPOSE.test(message.text())) &&
+      errors.push(message.text()),
+  );
+  // The code's trouble draws from a generator of its own, so that it leaves the walk's own choices alone.
+  if (options.troubledCode) await troubleCode(page, seededRandom(options.seed * 7919));
   // Inside the phone shell the walk also presses the back key.
   const phoneShell = await inPhoneShell(page);
   for (let step = 0; step < options.steps; step++) {
@@ -126,6 +172,9 @@ export async function randomWalk(page: Page, options: WalkOptions): Promise<stri
         `seed ${options.seed}, step ${step}: ${action.name} failed after ${log.join(' → ')}\n${error.message}`,
       );
     });
+    await settle(page);
+    // A tap whose screen's code is on its way shows it is working until the code comes or is given up.
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0, { timeout: 15_000 });
     await settle(page);
     if (phoneShell) await expectBackKeyKept(page, `seed ${options.seed}, step ${step}: ${action.name}`);
     await settle(page);

@@ -8,10 +8,10 @@ import { AppPlatform } from './app-platform';
 import { AppRoot } from './app-root';
 import { EventBus } from './event-bus';
 import { ExternalBrowser } from './external-browser';
-import { Navigator } from './navigator';
+import { Navigator } from './navigation/navigator';
 import { startKeys } from './preference-keys';
 import { PREFERENCE_BACKEND, PreferenceStore, type PreferenceBackend } from './preference-store';
-import { MENU_ENTRIES, MENU_ROOTS } from './screen-registry';
+import { MENU_ENTRIES, MENU_ROOTS } from './navigation/screen-registry';
 
 const MARKER = 'tradelle_user_is_demo_mode';
 const LANGUAGE = 'tradelle_user_default_lang';

@@ -1,4 +1,16 @@
-import { Component, DOCUMENT, inject, signal, viewChild, type AfterViewInit } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  Injector,
+  ViewContainerRef,
+  effect,
+  inject,
+  inputBinding,
+  outputBinding,
+  signal,
+  viewChild,
+  type AfterViewInit,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
@@ -7,18 +19,19 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslationService } from '../i18n/translation-service';
 import { APP_CONFIG, APP_LINKS } from './app-config';
 import { AppPlatform } from './app-platform';
-import { BackKey } from './back-key';
+import { BackKey } from './navigation/back-key';
 import { EventBus } from './event-bus';
 import { ExternalBrowser } from './external-browser';
 import { FocusFollowsNavigation } from './focus-follows-navigation';
 import { FooterRoom } from './footer-room';
-import { Navigator } from './navigator';
+import { MenuCode } from './navigation/menu-code';
+import { Navigator } from './navigation/navigator';
+import { TransitionWatch } from './navigation/transition-watch';
 import { PreferenceKeys } from './preference-keys';
 import { PreferenceStore } from './preference-store';
-import { MENU_BANNER, type MenuAction, type ScreenName } from './screen-registry';
+import { MENU_BANNER, MENU_ROOTS, type MenuAction, type ScreenName } from './navigation/screen-registry';
 import { signInPictures } from '../pages/signin/signin.data';
 import { preloadPictures } from './picture-preload';
-import { SideMenu } from './side-menu/side-menu';
 import { ThemeStore, applyThemeClass, themeClassFor } from './theme-store';
 
 export type MenuEdge = 'left' | 'right';
@@ -33,7 +46,7 @@ const SPLASH_DURATION_MS = 3_000;
 @Component({
   selector: 'app-root',
   templateUrl: './app-root.html',
-  imports: [IonApp, IonSplitPane, IonNav, SideMenu],
+  imports: [IonApp, IonSplitPane, IonNav],
 })
 export class AppRoot implements AfterViewInit {
   readonly config = inject(APP_CONFIG);
@@ -50,6 +63,9 @@ export class AppRoot implements AfterViewInit {
   private readonly backKey = inject(BackKey);
   private readonly focus = inject(FocusFollowsNavigation);
   private readonly footerRoom = inject(FooterRoom);
+  private readonly transitions = inject(TransitionWatch);
+  private readonly menuCode = inject(MenuCode);
+  private readonly injector = inject(Injector);
   readonly nav = inject(Navigator);
 
   /** The screen edge of the side menu: "right" exactly while the language is Arabic. */
@@ -58,6 +74,7 @@ export class AppRoot implements AfterViewInit {
   private viewBuilt = false;
 
   private readonly stack = viewChild.required(IonNav);
+  private readonly menuSlot = viewChild.required('menuSlot', { read: ViewContainerRef });
 
   constructor() {
     this.initializeApp();
@@ -75,9 +92,34 @@ export class AppRoot implements AfterViewInit {
     this.viewBuilt = true;
     this.nav.attach(this.stack());
     void this.nav.setRoot(this.rootPage);
+    this.transitions.listen();
     this.backKey.listen();
     this.focus.listen();
     this.footerRoom.listen();
+    this.menuCode.listen();
+    this.showMenu();
+  }
+
+  /**
+   * One menu exists at a time, once its code is in: a change of edge removes it and creates the
+   * other, closed.
+   */
+  private showMenu(): void {
+    effect(
+      () => {
+        const [slot, menu, edge] = [this.menuSlot(), this.menuCode.menu(), this.rtlSide()];
+        slot.clear();
+        if (!menu) return;
+        slot.createComponent(menu, {
+          bindings: [
+            inputBinding('edge', () => edge),
+            inputBinding('demoMode', () => this.config.demoMode),
+            outputBinding<MenuAction>('action', (action) => this.onMenu(action)),
+          ],
+        });
+      },
+      { injector: this.injector },
+    );
   }
 
   initializeApp(): void {
@@ -157,9 +199,10 @@ export class AppRoot implements AfterViewInit {
     applyThemeClass(this.body, this.themeStore.getThemeMode(this.config.defaultThemeMode));
   }
 
-  /** Runs what a tap on the side menu asks for: each action is one of the methods below. */
+  /** Runs what a tap on the side menu asks for: a menu screen becomes the root, else the method of that name runs. */
   onMenu(action: MenuAction): void {
-    this[action]();
+    if (isMenuRoot(action)) void this.nav.setRoot(action);
+    else this[action]();
   }
 
   async presentModal(): Promise<void> {
@@ -178,28 +221,7 @@ export class AppRoot implements AfterViewInit {
   rateUs(): void {
     this.browser.open(this.links.appStoreUrl);
   }
-
-  home(): void {
-    void this.nav.setRoot('home');
-  }
-
-  myorders(): void {
-    void this.nav.setRoot('myorders');
-  }
-
-  myaccount(): void {
-    void this.nav.setRoot('myaccount');
-  }
-
-  wishlist(): void {
-    void this.nav.setRoot('wishlist');
-  }
-
-  support(): void {
-    void this.nav.setRoot('support');
-  }
-
-  settings(): void {
-    void this.nav.setRoot('settings');
-  }
 }
+
+const isMenuRoot = (action: MenuAction): action is Extract<MenuAction, ScreenName> =>
+  (MENU_ROOTS as readonly string[]).includes(action);

@@ -4,10 +4,10 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslationService } from '../i18n/translation-service';
 import { APP_CONFIG, type LanguageEntry } from './app-config';
 import { EventBus } from './event-bus';
-import { Navigator } from './navigator';
+import { Navigator } from './navigation/navigator';
 import { PreferenceKeys } from './preference-keys';
 import { PreferenceStore } from './preference-store';
-import type { ScreenName } from './screen-registry';
+import type { ScreenName } from './navigation/screen-registry';
 
 /** How long the notice that a language could not be loaded stays. */
 const NOTICE_DURATION_MS = 3_000;

@@ -136,6 +136,7 @@ const CATALOGUE_KEYS = [
   'message_shortened',
   'could_not_load',
   'try_again',
+  'screen_not_opened',
 ];
 
 /** Texts that run straight into a word of their own on screen (a bold word or the next heading line). */

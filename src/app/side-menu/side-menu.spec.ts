@@ -4,7 +4,7 @@ import { MenuController } from '@ionic/angular';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 
-import { MENU_ENTRIES } from '../screen-registry';
+import { MENU_ENTRIES } from '../navigation/screen-registry';
 import { SideMenu } from './side-menu';
 
 const ENTRIES = MENU_ENTRIES.map((entry) => entry.action);

@@ -13,8 +13,8 @@ import { addIcons } from 'ionicons';
 import { settings } from 'ionicons/icons';
 
 import type { MenuEdge } from '../app-root';
-import { MENU_ENTRIES, type MenuAction, type MenuEntry } from '../screen-registry';
-import { picturesAhead } from '../pictures/pictures-ready';
+import { MENU_ENTRIES, type MenuAction, type MenuEntry } from '../navigation/screen-registry';
+import { picturesAhead } from '../navigation/pictures-ready';
 
 /**
  * The app's side menu. Every tap closes it first, then asks the root to act. In right-to-left

@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../app/navigation/navigator';
 import { Picture } from '../../app/pictures/picture.directive';
 import { TitleBar } from '../../app/title-bar/title-bar';
 import { CART_AMOUNT_PAYABLE, CART_ROWS } from './cart.data';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 
 import type { DataSource } from '../../app/data-source';
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../app/navigation/navigator';
 import { ProductTile, type ProductCard } from '../../app/product-tile/product-tile';
 import { TitleBar } from '../../app/title-bar/title-bar';
 import { CATEGORY_PRODUCTS } from './category.data';

@@ -6,7 +6,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { sourced } from '../../app/data-source';
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../app/navigation/navigator';
 import { ProductTile } from '../../app/product-tile/product-tile';
 import { TitleBar } from '../../app/title-bar/title-bar';
 import { CATEGORY_SOURCE } from './category-source';

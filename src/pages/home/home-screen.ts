@@ -7,7 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../app/navigation/navigator';
 import { Picture } from '../../app/pictures/picture.directive';
 import { ProductTile } from '../../app/product-tile/product-tile';
 import { ScrollControls } from '../../app/scroll-controls/scroll-controls';

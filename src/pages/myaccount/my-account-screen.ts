@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../app/navigation/navigator';
 import { TitleBar } from '../../app/title-bar/title-bar';
 import { FIRST_ADDRESS, PROFILE_FIELDS, PROFILE_PICTURE, SAVED_ADDRESSES } from './myaccount.data';
 

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../app/navigation/navigator';
 import { OrderRow } from '../../app/order-row/order-row';
 import { TitleBar } from '../../app/title-bar/title-bar';
 import { PAST_ORDERS, PENDING_ORDERS } from './myorders.data';

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../app/navigation/navigator';
 import { OrderRow } from '../../app/order-row/order-row';
 import { TitleBar } from '../../app/title-bar/title-bar';
 import { ORDER_SUMMARY, TRACKING_STEPS } from './myordersdetails.data';

@@ -9,7 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
 
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../app/navigation/navigator';
 import { TitleBar } from '../../app/title-bar/title-bar';
 import { PAYMENT_AMOUNT_PAYABLE, PAYMENT_METHODS, PAYMENT_STEP } from './payment.data';
 

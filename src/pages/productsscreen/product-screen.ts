@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
 
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../app/navigation/navigator';
 import { Picture } from '../../app/pictures/picture.directive';
 import { ProductTile } from '../../app/product-tile/product-tile';
 import { ScrollControls } from '../../app/scroll-controls/scroll-controls';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { APP_CONFIG, TRADELLE_CONFIG } from '../../app/app-config';
 import { EventBus } from '../../app/event-bus';
 import { LanguageChoice } from '../../app/language-choice';
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../app/navigation/navigator';
 import { PREFERENCE_BACKEND, PreferenceStore } from '../../app/preference-store';
 import { ToastController } from '@ionic/angular/toast-controller';
 

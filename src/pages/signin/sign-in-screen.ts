@@ -5,7 +5,7 @@ import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BrandHeader } from '../../app/brand-header/brand-header';
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../app/navigation/navigator';
 import { TextField } from '../../app/text-field/text-field';
 import { SOCIAL_MARKS } from './signin.data';
 

@@ -5,7 +5,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BrandHeader } from '../../app/brand-header/brand-header';
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../app/navigation/navigator';
 import { TextField } from '../../app/text-field/text-field';
 
 /** The registration form. It checks and sends nothing: the fields are free text that nothing reads. */

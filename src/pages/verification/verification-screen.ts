@@ -5,7 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BrandHeader } from '../../app/brand-header/brand-header';
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../app/navigation/navigator';
 import { CODE_BOXES, TIME_LEFT } from './verification.data';
 
 /**

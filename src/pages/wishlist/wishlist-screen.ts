@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../app/navigation/navigator';
 import { ProductTile } from '../../app/product-tile/product-tile';
 import { TitleBar } from '../../app/title-bar/title-bar';
 import { WISHLIST_PRODUCTS } from './wishlist.data';

@@ -1,10 +1,9 @@
 import { Injectable, type Type } from '@angular/core';
 
-import { SignInScreen } from '../pages/signin/sign-in-screen';
+import { SignInScreen } from '../../pages/signin/sign-in-screen';
+import { PREFETCH_IDLE_TIMEOUT_MS } from './navigation-timing';
+import { queueWhenLoaded, queueWhenShown } from './prefetch-order';
 import { SCREENS, screensReachedFrom, type ScreenName } from './screen-registry';
-
-/** How long a prefetch may wait for an idle moment before it runs anyway. */
-const PREFETCH_IDLE_TIMEOUT_MS = 2_000;
 
 /**
  * The screens' code: loaded on first use, and fetched ahead while the app is idle. Once a screen
@@ -16,10 +15,9 @@ const PREFETCH_IDLE_TIMEOUT_MS = 2_000;
 export class ScreenPrefetch {
   // The usual first screen ships in the first download, fetched alongside the shell.
   private readonly loaded = new Map<ScreenName, Type<unknown>>([['signin', SignInScreen]]);
-  private readonly queue: ScreenName[] = [];
+  private queue: ScreenName[] = [];
   private fetching = false;
   private navigations = 0;
-  /** Screens shown so far; the first is the start's own. */
   private shownCount = 0;
 
   /** The screen's class, if its code is in. */
@@ -42,23 +40,12 @@ export class ScreenPrefetch {
   /** Puts the screens `screen` can open, not loaded yet, at the head of the queue. */
   shown(screen: ScreenName): void {
     this.shownCount++;
-    const next = screensReachedFrom(screen).filter((target) => !this.loaded.has(target));
-    const rest = this.queue.filter((queued) => !next.includes(queued));
-    this.queue.splice(0, this.queue.length, ...next, ...rest);
+    this.queue = queueWhenShown(this.state(), screensReachedFrom(screen));
     this.fetchNext();
   }
 
-  /**
-   * Queues, behind everything queued, the screens that a prefetched screen can open in turn.
-   * Not while the first screen is the only one shown: at start only its own targets are fetched,
-   * so that the rest of the app's code does not keep the main thread busy while the first screen
-   * is still settling; the first navigation opens the way on.
-   */
-  private queueBehind(screen: ScreenName): void {
-    if (this.shownCount < 2) return;
-    for (const target of screensReachedFrom(screen)) {
-      if (!this.loaded.has(target) && !this.queue.includes(target)) this.queue.push(target);
-    }
+  private state() {
+    return { queue: this.queue, loaded: new Set(this.loaded.keys()), shown: this.shownCount };
   }
 
   /** Loads the head of the queue in an idle moment, then the next; a navigation's end resumes it. */
@@ -77,7 +64,7 @@ export class ScreenPrefetch {
       // A chunk that fails to arrive is fetched again by the tap that needs it.
       void this.load(next)
         .then(
-          () => this.queueBehind(next),
+          () => (this.queue = queueWhenLoaded(this.state(), screensReachedFrom(next))),
           () => undefined,
         )
         .finally(() => {
@@ -89,7 +76,7 @@ export class ScreenPrefetch {
 }
 
 /** Runs `task` once the page has loaded and the main thread has a free moment. */
-function whenIdle(task: () => void): void {
+export function whenIdle(task: () => void): void {
   if (document.readyState !== 'complete') {
     addEventListener('load', () => whenIdle(task), { once: true });
   } else if (typeof requestIdleCallback === 'function') {

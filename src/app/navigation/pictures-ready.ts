@@ -1,5 +1,5 @@
-/** How long a screen waits for its pictures at most; a slow or broken one shows up later. */
-const PICTURES_WAIT_MS = 400;
+import { PICTURES_WAIT_MS } from './navigation-timing';
+import { mayReveal, pictureInView } from './reveal-rule';
 
 /**
  * Resolves when the pictures that `root` shows in the window are decoded, so that the screen
@@ -7,18 +7,32 @@ const PICTURES_WAIT_MS = 400;
  * (the other theme's logo) or out of view (further down a grid, later slides) are left alone, and
  * lazy ones among them stay unfetched.
  */
-export async function picturesShown(root: HTMLElement): Promise<void> {
+export function picturesShown(root: HTMLElement): Promise<void> {
   const shown = Array.from(root.querySelectorAll('img')).filter(inView);
-  for (const picture of shown) picture.loading = 'eager';
-  await Promise.race([
-    Promise.allSettled(shown.map((picture) => picture.decode())),
-    new Promise((done) => setTimeout(done, PICTURES_WAIT_MS)),
-  ]);
+  let pending = shown.length;
+  let waitOver = false;
+  return new Promise((reveal) => {
+    const check = () => mayReveal({ picturesPending: pending, waitOver }) && reveal();
+    for (const picture of shown) {
+      picture.loading = 'eager';
+      void picture
+        .decode()
+        .catch(() => undefined)
+        .then(() => {
+          pending--;
+          check();
+        });
+    }
+    setTimeout(() => {
+      waitOver = true;
+      check();
+    }, PICTURES_WAIT_MS);
+    check();
+  });
 }
 
 function inView(picture: HTMLImageElement): boolean {
-  const box = picture.getBoundingClientRect();
-  return box.width > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+  return pictureInView(picture.getBoundingClientRect(), { width: innerWidth, height: innerHeight });
 }
 
 /**
