@@ -1,9 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -17,18 +16,7 @@ import { BANNER_PICTURE, CATEGORY_STRIP, DEAL_TILES } from './home.data';
   selector: 'page-home',
   templateUrl: './home-screen.html',
   styleUrl: './home-screen.scss',
-  imports: [
-    IonContent,
-    IonSearchbar,
-    IonList,
-    IonItem,
-    IonButton,
-    IonAvatar,
-    TitleBar,
-    ProductTile,
-    TranslatePipe,
-    Picture,
-  ],
+  imports: [IonContent, IonSearchbar, IonList, IonItem, IonRippleEffect, TitleBar, ProductTile, TranslatePipe, Picture],
 })
 export class HomeScreen {
   private readonly nav = inject(Navigator);
