@@ -3,13 +3,11 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { addPreloadHints } from '../scripts/preload-hints.mjs';
-
 /**
  * Runs `ng build --stats-json` (the workspace's default, production, configuration) in `cwd`,
- * as `npm run build` does (scripts/build.mjs): Angular's chunks merged, then preload
- * hints for the first download. App and floor get the same. The metafile is moved out of the
- * output folder to `statsTarget`, if given, so that the output holds only what is shipped.
+ * as `npm run build` does (scripts/build.mjs), Angular's chunks merged; app and floors alike.
+ * The metafile is moved out of the output folder to `statsTarget`, if given, so that the output
+ * holds only what is shipped.
  */
 export function runBuild(ng, cwd, statsTarget) {
   const started = performance.now();
@@ -21,14 +19,13 @@ export function runBuild(ng, cwd, statsTarget) {
   const seconds = (performance.now() - started) / 1000;
   const log = `${result.stdout ?? ''}${result.stderr ?? ''}`;
   if (result.status !== 0) return { ok: false, seconds, log };
-  const hints = addPreloadHints(join(cwd, 'www'));
   let statsFile = join(cwd, 'www', 'browser-stats.json');
   if (statsTarget && existsSync(statsFile)) {
     renameSync(statsFile, statsTarget);
     statsFile = statsTarget;
   }
   const stats = existsSync(statsFile) ? JSON.parse(readFileSync(statsFile, 'utf8')) : undefined;
-  return { ok: true, seconds, log, stats, hints };
+  return { ok: true, seconds, log, stats };
 }
 
 /** The last lines of a failed build, enough to see why. */

@@ -1,5 +1,6 @@
 // One cold start on the phone profile: paints, the moment the first screen can be used, the
-// bytes fetched and the request waves until then, and the live heap once the page has gone quiet.
+// bytes fetched and the request waves until then, the load event with the files in by then, and
+// the live heap once the page has gone quiet.
 import { bytesFetched, recordResponses } from './bytes.mjs';
 import { heapUsed, openPhone } from './phone.mjs';
 import { recordInitiators, requestWaves } from './waves.mjs';
@@ -24,15 +25,32 @@ export async function measureStart(browser, url, ready) {
   await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
   const marks = await page.evaluate(() => {
     const { fcp, lcp, ready, resourcesAtReady } = window.__bench;
-    return { fcp, lcp, ready, resourcesAtReady };
+    const load = performance.getEntriesByType('navigation')[0]?.loadEventStart ?? null;
+    const resourcesAtLoad = performance
+      .getEntriesByType('resource')
+      .filter((entry) => load !== null && entry.responseEnd <= load)
+      .map((entry) => entry.name);
+    return { fcp, lcp, ready, resourcesAtReady, load, resourcesAtLoad };
   });
   const bytes = becameReady
     ? await bytesFetched(responses, new Set([documentResponse.url(), ...marks.resourcesAtReady]))
     : null;
   const waves = becameReady ? requestWaves(requests, documentResponse.url(), new Set(marks.resourcesAtReady)) : null;
+  const atLoad = await bytesFetched(responses, new Set([documentResponse.url(), ...marks.resourcesAtLoad]));
   const heap = await heapUsed(cdp);
   return {
     phone,
-    figures: { fcp: marks.fcp, lcp: marks.lcp, ready: marks.ready, bytes, waves, heapAfterStart: heap },
+    figures: {
+      fcp: marks.fcp,
+      lcp: marks.lcp,
+      ready: marks.ready,
+      load: marks.load,
+      // The page itself and every file it had in by the load event.
+      requestsAtLoad: marks.resourcesAtLoad.length + 1,
+      bytes,
+      bytesAtLoad: atLoad,
+      waves,
+      heapAfterStart: heap,
+    },
   };
 }

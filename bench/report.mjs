@@ -208,4 +208,74 @@ export function printTable(table) {
   );
 }
 
+/**
+ * The start-up figures against the plain sign-in: the same screen written the plain way, so the
+ * ratio is what the app adds to draw it. `ratio` app / plain at most; `plus` at most that many
+ * more than the plain screen's.
+ */
+const PLAIN_ROWS = [
+  {
+    label: 'JavaScript + CSS at load, compressed',
+    key: 'bytesAtLoad.jsCss.compressed',
+    format: kB,
+    target: { ratio: 1.1 },
+  },
+  { label: 'JavaScript at load, compressed', key: 'bytesAtLoad.javascript.compressed', format: kB },
+  { label: 'CSS at load, compressed', key: 'bytesAtLoad.css.compressed', format: kB },
+  { label: 'Fonts at load', key: 'bytesAtLoad.fonts.compressed', format: kB },
+  { label: 'Pictures at load', key: 'bytesAtLoad.pictures.compressed', format: kB },
+  { label: 'Requests until load (the page included)', key: 'requestsAtLoad', format: String, target: { plus: 4 } },
+  { label: 'Load event', key: 'load', format: ms },
+  { label: 'First Contentful Paint', key: 'fcp', format: ms, target: { ratio: 1.1 } },
+  { label: 'Largest Contentful Paint', key: 'lcp', format: ms, target: { ratio: 1.1 } },
+  { label: 'Sign-in button tappable', key: 'ready', format: ms },
+  { label: 'JavaScript + CSS until tappable, compressed', key: 'bytes.jsCss.compressed', format: kB },
+  { label: 'JS heap after start', key: 'heapAfterStart', format: MB, target: { ratio: 1.15 } },
+];
+
+function plainTargetText(target) {
+  if (!target) return '';
+  return target.ratio ? `≤ ${target.ratio}× plain` : `≤ plain + ${target.plus}`;
+}
+
+function plainMet(target, app, plain) {
+  if (!target) return '';
+  if (app === null || !plain) return 'n/a';
+  return (target.ratio ? app / plain <= target.ratio : app <= plain + target.plus) ? 'yes' : 'NO';
+}
+
+/** Rows of the start-up against the plain sign-in, as data with their printed cells. */
+export function buildPlainTable(app, plain) {
+  return PLAIN_ROWS.map((row) => {
+    const a = app[row.key] ?? null;
+    const p = plain[row.key] ?? null;
+    const ratio = a !== null && p ? a / p : null;
+    const cell = (value) => (value === null ? 'n/a' : row.format(value));
+    return {
+      figure: row.label,
+      key: row.key,
+      app: a,
+      plain: p,
+      ratio,
+      target: plainTargetText(row.target),
+      met: plainMet(row.target, a, p),
+      cells: [
+        row.label,
+        cell(a),
+        cell(p),
+        ratio === null ? '—' : `${ratio.toFixed(2)}×`,
+        plainTargetText(row.target),
+        plainMet(row.target, a, p),
+      ],
+    };
+  });
+}
+
+export function printPlainTable(table) {
+  return formatColumns(
+    ['Figure', 'App', 'Plain sign-in', 'App/plain', 'Target', 'Met'],
+    table.map((row) => row.cells),
+  );
+}
+
 export { kB, ms, MB };

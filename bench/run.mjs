@@ -17,7 +17,7 @@ import { traced } from './push-trace.mjs';
 import { measureStart } from './load.mjs';
 import { CPU_SLOWDOWN, PHONE, launchBrowser, openPhone } from './phone.mjs';
 import { RANDOM_WALK_MODULE, runRandomWalkIfPresent } from './random-walk-hook.mjs';
-import { MB, buildTable, formatColumns, kB, ms, printTable } from './report.mjs';
+import { MB, buildPlainTable, buildTable, formatColumns, kB, ms, printPlainTable, printTable } from './report.mjs';
 import { SELECTORS } from './selectors.mjs';
 import { flatten, median, medians } from './stats.mjs';
 import { closeServer, serveBuild, serveCompressed } from './servers.mjs';
@@ -33,7 +33,7 @@ const DEFAULTS = {
   walkSteps: 1000,
   walkSeed: 1,
   lighthouse: true,
-  lighthouseRuns: 2,
+  lighthouseRuns: 3,
   memory: true,
   walk: true,
   keepFloor: false,
@@ -88,12 +88,14 @@ function initialBudget() {
   return Number(match[1]) * unit;
 }
 
-/** JavaScript and CSS together: the figure the size target is about. */
+/** JavaScript and CSS together, until usable and at load: the figures the size targets are about. */
 function withJsCss(figures) {
-  const { bytes } = figures;
-  if (!bytes) return figures;
-  const sum = (field) => bytes.javascript[field] + bytes.css[field];
-  return { ...figures, bytes: { ...bytes, jsCss: { raw: sum('raw'), compressed: sum('compressed') } } };
+  const joined = (bytes) => {
+    if (!bytes) return bytes;
+    const sum = (field) => bytes.javascript[field] + bytes.css[field];
+    return { ...bytes, jsCss: { raw: sum('raw'), compressed: sum('compressed') } };
+  };
+  return { ...figures, bytes: joined(figures.bytes), bytesAtLoad: joined(figures.bytesAtLoad) };
 }
 
 async function appRun(browser, url, catalogues) {
@@ -177,6 +179,16 @@ function printPushTraces(traces) {
   );
 }
 
+/** The plain sign-in: a cold start, usable once its sign-in button is, as the app's. */
+async function plainRun(browser, url) {
+  const { phone, figures } = await measureStart(browser, url, {
+    selector: SELECTORS.plainSignInButton,
+    mode: 'tappable',
+  });
+  await phone.context.close();
+  return withJsCss(figures);
+}
+
 async function floorRun(browser, url) {
   const { phone, figures } = await measureStart(browser, url, { selector: SELECTORS.floorTitle, mode: 'shown' });
   await phone.context.close();
@@ -233,16 +245,17 @@ function printContributors(title, contributors, components) {
   console.log(`Ionic components in the initial chunks (${components.length}): ${components.join(', ')}`);
 }
 
-/** Lighthouse on app and floor, taking turns, each served with gzip. */
-async function lighthouseBoth(appServer, floorServer, runs) {
+/** Lighthouse on app, plain sign-in and floor, taking turns, each served with gzip. */
+async function lighthouseAll(appServer, plainServer, floorServer, runs) {
   const fronts = {
     app: await serveCompressed(appServer.port),
+    plain: plainServer ? await serveCompressed(plainServer.port) : null,
     floor: floorServer ? await serveCompressed(floorServer.port) : null,
   };
-  const results = { app: [], floor: [] };
+  const results = { app: [], plain: [], floor: [] };
   try {
     for (let run = 1; run <= runs; run++) {
-      for (const side of ['app', 'floor']) {
+      for (const side of ['app', 'plain', 'floor']) {
         if (!fronts[side]) continue;
         log(`Lighthouse ${run}/${runs}: ${side}…`);
         results[side].push(
@@ -252,6 +265,7 @@ async function lighthouseBoth(appServer, floorServer, runs) {
     }
   } finally {
     await closeServer(fronts.app);
+    await closeServer(fronts.plain);
     await closeServer(fronts.floor);
   }
   return results;
@@ -265,10 +279,11 @@ function spread(values, format) {
   return numbers.length > 1 ? `${format(mid)} (${format(numbers[0])}–${format(numbers.at(-1))})` : format(mid);
 }
 
+// Targets are against the plain sign-in, the same screen written the plain way.
 const LIGHTHOUSE_ROWS = [
   ['performance score', (r) => r.scores?.performance, String, { within: 3 }],
-  ['First Contentful Paint', (r) => r.numbers?.fcp, ms, { ratio: 1.2 }],
-  ['Largest Contentful Paint', (r) => r.numbers?.lcp, ms, { ratio: 1.2 }],
+  ['First Contentful Paint', (r) => r.numbers?.fcp, ms],
+  ['Largest Contentful Paint', (r) => r.numbers?.lcp, ms, { ratio: 1.15 }],
   ['Total Blocking Time', (r) => r.numbers?.tbt, ms],
   ['main-thread work', (r) => r.numbers?.mainThread, ms],
   ['critical request chains', (r) => r.chains?.count, String, { atMost: 12 }],
@@ -276,33 +291,36 @@ const LIGHTHOUSE_ROWS = [
   ['total bytes', (r) => r.numbers?.bytes, kB],
 ];
 
-function lighthouseMet(target, app, floor) {
+function lighthouseMet(target, app, plain) {
   if (!target || app === null) return ['', ''];
   if (target.within)
-    return [`≥ floor − ${target.within}`, floor === null ? 'n/a' : app >= floor - target.within ? 'yes' : 'NO'];
-  if (target.ratio) return [`≤ ${target.ratio}× floor`, floor ? (app / floor <= target.ratio ? 'yes' : 'NO') : 'n/a'];
+    return [`≥ plain − ${target.within}`, plain === null ? 'n/a' : app >= plain - target.within ? 'yes' : 'NO'];
+  if (target.ratio) return [`≤ ${target.ratio}× plain`, plain ? (app / plain <= target.ratio ? 'yes' : 'NO') : 'n/a'];
   return [`≤ ${target.atMost}`, app <= target.atMost ? 'yes' : 'NO'];
 }
 
-function printLighthouseSideBySide({ app, floor }) {
-  const runs = Math.max(app.length, floor.length);
-  console.log(`\nLighthouse, app and floor side by side: median (range) of ${runs} runs each, taken in turns`);
-  for (const [side, list] of Object.entries({ app, floor })) {
+function printLighthouseSideBySide({ app, plain, floor }) {
+  const runs = Math.max(app.length, plain.length, floor.length);
+  console.log(
+    `\nLighthouse, app, plain sign-in and floor side by side: median (range) of ${runs} runs each, taken in turns`,
+  );
+  for (const [side, list] of Object.entries({ app, plain, floor })) {
     for (const failed of list.filter((r) => r.error)) console.log(`  ${side}: a run did not complete: ${failed.error}`);
   }
   const ok = (list) => list.filter((r) => !r.error);
   console.log(
     formatColumns(
-      ['Figure', 'App', 'Floor', 'App/floor', 'Target', 'Met'],
+      ['Figure', 'App', 'Plain sign-in', 'Floor', 'App/plain', 'Target', 'Met'],
       LIGHTHOUSE_ROWS.map(([label, pick, format, target]) => {
         const a = median(ok(app).map(pick));
-        const f = median(ok(floor).map(pick));
+        const p = median(ok(plain).map(pick));
         return [
           label,
           spread(ok(app).map(pick), format),
+          spread(ok(plain).map(pick), format),
           spread(ok(floor).map(pick), format),
-          a !== null && f ? `${(a / f).toFixed(2)}×` : '—',
-          ...lighthouseMet(target, a, f),
+          a !== null && p ? `${(a / p).toFixed(2)}×` : '—',
+          ...lighthouseMet(target, a, p),
         ];
       }),
     ),
@@ -328,6 +346,28 @@ function printSpread(appRuns, floorRuns, pushFloorRuns) {
   ];
   console.log('\nMedians with their ranges (app | floor; pushes against the push floor)');
   for (const [label, a, f] of lines) console.log(`  ${label}: ${spread(a, ms)} | ${spread(f, ms)}`);
+}
+
+/** The ranges under the start-up medians against the plain sign-in. */
+function printPlainSpread(appRuns, plainRuns) {
+  console.log('Ranges (app | plain sign-in)');
+  for (const [label, key] of [
+    ['First Contentful Paint', 'fcp'],
+    ['Largest Contentful Paint', 'lcp'],
+    ['Load event', 'load'],
+    ['JS heap after start', 'heapAfterStart'],
+  ]) {
+    const format = key === 'heapAfterStart' ? MB : ms;
+    console.log(
+      `  ${label}: ${spread(
+        appRuns.map((r) => r[key]),
+        format,
+      )} | ${spread(
+        plainRuns.map((r) => r[key]),
+        format,
+      )}`,
+    );
+  }
 }
 
 /** Requests per wave in the first run of each. */
@@ -406,12 +446,13 @@ function writeResults(results) {
   writeFileSync(join(RESULTS_DIR, 'latest.json'), `${JSON.stringify(results, null, 2)}\n`);
 }
 
-async function measureAll(browser, appUrl, floorUrl, pushFloorUrl, options) {
+async function measureAll(browser, appUrl, plainUrl, floorUrl, pushFloorUrl, options) {
   const catalogues = {
     de: readJson(join(PROJECT_DIR, 'src', 'assets', 'i18n', 'de.json')),
     en: readJson(join(PROJECT_DIR, 'src', 'assets', 'i18n', 'en.json')),
   };
   const appRuns = [];
+  const plainRuns = [];
   const floorRuns = [];
   const pushFloorRuns = [];
   // App and floor take turns, so that a slow moment of the machine hits both alike. A run that
@@ -420,6 +461,10 @@ async function measureAll(browser, appUrl, floorUrl, pushFloorUrl, options) {
   for (let run = 1; run <= options.runs; run++) {
     log(`Run ${run}/${options.runs}: app (start, taps, language switches)…`);
     appRuns.push(await appRun(browser, appUrl, catalogues).catch(failed));
+    if (plainUrl) {
+      log(`Run ${run}/${options.runs}: plain sign-in (start)…`);
+      plainRuns.push(await plainRun(browser, plainUrl).catch(failed));
+    }
     if (floorUrl) {
       log(`Run ${run}/${options.runs}: floor (start)…`);
       floorRuns.push(await floorRun(browser, floorUrl).catch(failed));
@@ -431,10 +476,10 @@ async function measureAll(browser, appUrl, floorUrl, pushFloorUrl, options) {
       pushFloorRuns.push(await pushFloorRun(browser, pushFloorUrl, elements).catch(failed));
     }
   }
-  if (!options.memory) return { appRuns, floorRuns, pushFloorRuns, memory: {} };
+  if (!options.memory) return { appRuns, plainRuns, floorRuns, pushFloorRuns, memory: {} };
   log(`Memory: ${options.cycles} push/pop cycles and ${options.switches} language/theme switches…`);
   const memory = await measureHeap(browser, appUrl, { pushPops: options.cycles, switches: options.switches, log });
-  return { appRuns, floorRuns, pushFloorRuns, memory };
+  return { appRuns, plainRuns, floorRuns, pushFloorRuns, memory };
 }
 
 async function main() {
@@ -448,6 +493,9 @@ async function main() {
   log(`Building the floor in a temporary folder…`);
   const floor = buildFloor(PROJECT_DIR);
   if (!floor.ok) log(`The floor did not build; figures without a floor follow.\n${buildFailure(floor.log)}`);
+  log(`Building the plain sign-in in a temporary folder…`);
+  const plain = buildFloor(PROJECT_DIR, 'signin');
+  if (!plain.ok) log(`The plain sign-in did not build; figures without it follow.\n${buildFailure(plain.log)}`);
   log(`Building the push floor in a temporary folder…`);
   const pushFloor = buildFloor(PROJECT_DIR, 'push');
   if (!pushFloor.ok)
@@ -466,6 +514,7 @@ async function main() {
   };
 
   const appServer = await serveBuild(join(PROJECT_DIR, 'www'));
+  const plainServer = plain.ok ? await serveBuild(plain.www) : null;
   const floorServer = floor.ok ? await serveBuild(floor.www) : null;
   const pushFloorServer = pushFloor.ok ? await serveBuild(pushFloor.www) : null;
   const browser = await launchBrowser();
@@ -473,9 +522,10 @@ async function main() {
   results.phone = { ...PHONE, cpuSlowdown: CPU_SLOWDOWN };
   try {
     log(`Serving the app at ${appServer.url}${floorServer ? ` and the floor at ${floorServer.url}` : ''}`);
-    const { appRuns, floorRuns, pushFloorRuns, memory } = await measureAll(
+    const { appRuns, plainRuns, floorRuns, pushFloorRuns, memory } = await measureAll(
       browser,
       appServer.url,
+      plainServer?.url,
       floorServer?.url,
       pushFloorServer?.url,
       options,
@@ -485,18 +535,25 @@ async function main() {
       floor: { ...(floor.ok ? { ...medians(floorRuns), ...floorSize } : {}), ...medians(pushFloorRuns) },
     };
     const table = buildTable(figures, { budget: initialBudget() });
+    const plainTable = buildPlainTable(medians(appRuns), plain.ok ? medians(plainRuns) : {});
     Object.assign(results, {
       appRuns,
+      plainRuns,
       floorRuns,
       pushFloorRuns,
       memory,
       medians: figures,
       table: table.map(({ cells: _c, ...row }) => row),
+      plainTable: plainTable.map(({ cells: _c, ...row }) => row),
     });
 
     console.log(`\nMedians of ${options.runs} runs; phone profile 360×740 @2×, touch, CPU ${CPU_SLOWDOWN}× slower\n`);
     console.log(printTable(table));
     for (const note of notes(appRuns, floorRuns, pushFloorRuns, memory)) console.log(`  note: ${note}`);
+    for (const run of plainRuns.filter((r) => r.stoppedAt)) console.log(`  note: plain sign-in: ${run.stoppedAt}`);
+    console.log(`\nStart-up against the plain sign-in (medians of ${options.runs} runs each, taken in turns)\n`);
+    console.log(printPlainTable(plainTable));
+    printPlainSpread(appRuns, plainRuns);
     printSpread(appRuns, floorRuns, pushFloorRuns);
     printWaves(appRuns, floorRuns);
     log('Tracing one more repeat push of app and push floor…');
@@ -526,7 +583,7 @@ async function main() {
     }
 
     if (options.lighthouse) {
-      results.lighthouse = await lighthouseBoth(appServer, floorServer, options.lighthouseRuns);
+      results.lighthouse = await lighthouseAll(appServer, plainServer, floorServer, options.lighthouseRuns);
       printLighthouseSideBySide(results.lighthouse);
       const first = results.lighthouse.app.find((run) => !run.error) ?? results.lighthouse.app[0];
       if (first) printLighthouse(first);
@@ -549,9 +606,11 @@ async function main() {
   } finally {
     await browser.close();
     await closeServer(appServer);
+    await closeServer(plainServer);
     await closeServer(floorServer);
     await closeServer(pushFloorServer);
     if (!options.keepFloor) {
+      removeFloor(plain);
       removeFloor(floor);
       removeFloor(pushFloor);
     }

@@ -25,6 +25,8 @@ function languageCard(code) {
 export const SELECTORS = {
   /** The app's first screen's main control. */
   signInButton: [control('signin', 'home')],
+  /** The plain sign-in's own sign-in button: usable as the app's is. */
+  plainSignInButton: 'floor-signin ion-button[data-nav="home"]',
   /** The floor has no button: its first screen is usable once its title shows. */
   floorTitle: 'floor-page ion-title',
   /** The push floor's home button and its pushed page's back button. */

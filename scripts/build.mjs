@@ -1,15 +1,13 @@
-// `npm run build`, and the builds of the tests and the bench: Angular's build (which merges its
-// chunks, so the first screen's code arrives in a few files instead of some thirty), then preload
-// the buyer's servers and theme colour into the page (app-settings.mjs), then preload hints for
-// every file of the first download (preload-hints.mjs).
-// Arguments go to `ng build` as they are: `node scripts/build.mjs --configuration e2e`.
+// `npm run build`, and the builds of the tests and the bench: Angular's build, which merges its
+// chunks, so the first screen's code arrives in a few files, then the buyer's servers and theme
+// colour written into the page (app-settings.mjs). Build-time steps on the finished output belong
+// here. Arguments go to `ng build` as they are: `node scripts/build.mjs --configuration e2e`.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { writeAppSettings } from './app-settings.mjs';
-import { addPreloadHints } from './preload-hints.mjs';
 
 const root = join(fileURLToPath(new URL('.', import.meta.url)), '..');
 
@@ -28,19 +26,14 @@ export function outputFolder(args, projectDir = root) {
   return join(projectDir, base, browser);
 }
 
-/** Runs the build in `cwd`; returns spawnSync's result, with the hints added when it succeeded. */
+/** Runs the build in `cwd`; returns spawnSync's result. */
 export function buildApp(args, { cwd = root, stdio = 'inherit' } = {}) {
   const result = spawnSync(join(cwd, 'node_modules', '.bin', 'ng'), ['build', ...args], {
     cwd,
     stdio,
     encoding: 'utf8',
   });
-  if (result.status === 0) {
-    // The configured servers and theme colour first: the hints step rewrites index.html after.
-    writeAppSettings(outputFolder(args, cwd), cwd);
-    const added = addPreloadHints(outputFolder(args, cwd));
-    if (stdio === 'inherit') console.log(`Preload hints added to index.html: ${added.length}`);
-  }
+  if (result.status === 0) writeAppSettings(outputFolder(args, cwd), cwd);
   return result;
 }
 

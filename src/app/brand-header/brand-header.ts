@@ -2,6 +2,7 @@ import { Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BRAND_LOGO } from './brand-logo';
+import { storedLook } from './stored-look';
 import { Picture } from '../pictures/picture.directive';
 
 /**
@@ -19,4 +20,5 @@ export class BrandHeader {
   readonly heading = input.required<string>();
 
   protected readonly logo = BRAND_LOGO;
+  protected readonly look = storedLook();
 }

@@ -1,5 +1,5 @@
-import { Component, input } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /**
@@ -11,11 +11,18 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-text-field',
   templateUrl: './text-field.html',
   styleUrl: './text-field.scss',
-  imports: [IonInput, TranslatePipe],
+  imports: [TranslatePipe],
+  // Ionic's own input element: nothing is bound to a form model, and its Angular wrapper would
+  // bring the whole of @angular/forms into the first screen's code.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TextField {
   /** Translation key of the placeholder and the accessible name. */
   readonly label = input.required<string>();
   readonly type = input<'text' | 'email' | 'password'>('text');
   readonly inputmode = input<'text' | 'email' | undefined>(undefined);
+
+  constructor() {
+    defineInput();
+  }
 }

@@ -1,9 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -23,8 +22,7 @@ import { BANNER_PICTURE, CATEGORY_STRIP, DEAL_TILES } from './home.data';
     IonSearchbar,
     IonList,
     IonItem,
-    IonButton,
-    IonAvatar,
+    IonRippleEffect,
     TitleBar,
     ProductTile,
     TranslatePipe,

@@ -5,6 +5,7 @@ import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BrandHeader } from '../../app/brand-header/brand-header';
+import { storedLook } from '../../app/brand-header/stored-look';
 import { Navigator } from '../../app/navigation/navigator';
 import { TextField } from '../../app/text-field/text-field';
 import { SOCIAL_MARKS } from './signin.data';
@@ -20,6 +21,7 @@ export class SignInScreen {
   private readonly nav = inject(Navigator);
 
   protected readonly socialMarks = SOCIAL_MARKS;
+  protected readonly look = storedLook();
 
   protected home(): void {
     void this.nav.setRoot('home');
