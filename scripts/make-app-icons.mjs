@@ -90,7 +90,8 @@ async function iosIcons(root, { logo, whiteMark, theme, write }) {
   for (const [set, make] of [
     [
       'AppIcon.appiconset',
-      (width) => sharp(logo).resize(width, width).flatten({ background: theme }).png({ compressionLevel: 9 }).toBuffer(),
+      (width) =>
+        sharp(logo).resize(width, width).flatten({ background: theme }).png({ compressionLevel: 9 }).toBuffer(),
     ],
     ['Splash.imageset', (width, height) => splash(whiteMark, theme, width, height)],
   ]) {
