@@ -3,7 +3,7 @@ import { extname, join, normalize, sep } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { SCREENS } from '../src/app/screen-registry';
+import { SCREENS } from '../src/app/navigation/screen-registry';
 
 // The shipped files, as `npm run build` leaves them (the other tests drive the end-to-end build).
 const WWW = 'www';
