@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openScreen } from './support/app';
+import { configuredLink, openScreen } from './support/app';
 
 const account = (page: Page) => page.locator('page-myaccount');
 const segment = (page: Page, value: 'info' | 'address') =>
@@ -72,7 +72,7 @@ test.describe('support', () => {
     const [url, target] = opened[0];
     expect(target).toBe('_self');
     const draft = new URL(url);
-    expect(draft.protocol + draft.pathname).toBe('mailto:support@example.com');
+    expect(draft.protocol + draft.pathname).toBe(`mailto:${configuredLink('supportEmail')}`);
     expect([...draft.searchParams.keys()]).toEqual(['subject', 'body']);
     expect(draft.searchParams.get('body')).toBe(message);
   });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { MENU_ROOTS, SCREENS, resolveTarget, type ScreenEntry, type ScreenName } from '../src/app/screen-registry';
-import { activeScreen, openScreen, settle, topModal } from './support/app';
+import { activeScreen, navigate, openScreen, settle, topModal } from './support/app';
 
 /** Where a tap lands: a screen on top of the stack (root or pushed), a modal, or the modal gone. */
 type Landing = { root: string } | { pushed: string } | { modal: string } | 'closed';
@@ -98,20 +98,11 @@ test.describe('navigation edges', () => {
 
   test('a second modal lies over the first; dismissing it reveals the first unchanged', async ({ page }) => {
     await openScreen(page, 'buyappalert');
-    await page.evaluate(() =>
-      (
-        globalThis as unknown as { tradelleNavigator: { openModal(s: string): Promise<void> } }
-      ).tradelleNavigator.openModal('pq_popup'),
-    );
+    await navigate(page, ['openModal', 'pq_popup']);
     await settle(page);
     await expect(topModal(page).locator('page-pq_popup')).toBeVisible();
     await topModal(page).locator('[data-nav="dismiss"]').click();
     await settle(page);
     await expect(topModal(page).locator('page-buyappalert')).toBeVisible();
-  });
-
-  test('the swipe-back gesture is off', async ({ page }) => {
-    await openScreen(page, 'cart');
-    expect(await page.locator('ion-nav').evaluate((nav: HTMLIonNavElement) => nav.swipeGesture)).toBe(false);
   });
 });

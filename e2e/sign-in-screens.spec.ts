@@ -1,11 +1,6 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, test, type Page } from '@playwright/test';
 
-import { activeScreen, KEYS, openScreen, settle, storedValue } from './support/app';
-
-type Catalogue = Record<string, string>;
-const catalogue = (code: string): Catalogue => JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
+import { activeScreen, catalogue, DEMO_MODE, KEYS, openScreen, settle, storedValue } from './support/app';
 
 /** Types into every field of the top screen, none of which is an e-mail address or a digit. */
 async function fillFields(page: Page): Promise<void> {
@@ -205,6 +200,8 @@ test.describe('settings screen', () => {
       await expect(toggle).toBeChecked({ checked: on });
       await expect(page.locator('body')).toHaveClass(theme);
       expect(await storedValue(page, KEYS.darkMode)).toBe(mode);
+      // The menu's one picture that follows the theme is the demo mode's footer logo.
+      if (!DEMO_MODE) continue;
       await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open(false));
       await expect(page.locator(`ion-menu img[src$="/${logo}"]`)).toBeVisible();
       await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.close(false));
