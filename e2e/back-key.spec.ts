@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { POPUP_TEXTS } from '../src/pages/pq_popup/pq_popup.data';
 import {
   activeScreen,
   KEYS,
@@ -41,7 +42,7 @@ test.describe('the phone back key acts on what is on top', () => {
     await openOnPhone(page);
     await stack(page, 'home', ['openModal', 'pq_popup']);
     await popup(page).locator('ion-button.subscribe').click();
-    await expect(page.locator('ion-toast', { hasText: 'Please provide your Email.' })).toBeVisible();
+    await expect(page.locator('ion-toast', { hasText: POPUP_TEXTS.invalid })).toBeVisible();
     await pressBack(page);
     await expect(popup(page)).toHaveCount(0);
     await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
@@ -69,7 +70,7 @@ test.describe('the phone back key acts on what is on top', () => {
       await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1 + over.length);
       expect(await exits(page)).toEqual([]);
       release();
-      await expect(page.locator('ion-toast', { hasText: 'Submitted successfully.' })).toBeVisible();
+      await expect(page.locator('ion-toast', { hasText: POPUP_TEXTS.subscribed })).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
     });
   }

@@ -106,7 +106,9 @@ test.describe('start-up does not wait for ever', () => {
       () => ((window as unknown as { __nativeHang: string[] }).__nativeHang = ['Preferences.get']),
     );
     await openApp(page, { native: true, language: 'de', theme: 'dark' });
-    await expect(activeScreen(page).locator('app-title-bar ion-title')).toHaveText(english['settings']);
+    // A first launch as far as the app can tell: the settings screen in demo mode, else sign-in.
+    const [heading, key] = DEMO_MODE ? ['app-title-bar ion-title', 'settings'] : ['h1', 'sign_in_to_world_of_tradelle'];
+    await expect(activeScreen(page).locator(heading)).toHaveText(english[key]);
     await expect(page.locator('body')).toHaveClass('light-theme');
   });
 

@@ -1,16 +1,48 @@
 // Runs every test of the project and ends with one line, "N passed, N failed", summing
 // the lint checks, the unit tests, the build checks and the end-to-end tests.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { closeSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
 
 import { ensureBrowser } from './ensure-browser.mjs';
 
 const results = [];
 
+/** How long each step took, printed with the summary: where the time of a run goes. */
+const timings = [];
+
 function run(name, command, args) {
   console.log(`\n▶ ${name}: ${command} ${args.join(' ')}`);
+  const started = performance.now();
   const status = spawnSync(command, args, { stdio: 'inherit', env: process.env }).status;
+  timings.push({ name, seconds: (performance.now() - started) / 1000 });
   return status === 0;
+}
+
+/**
+ * Starts a step that needs none of the others (lint, unit tests) beside the builds and the
+ * end-to-end tests, which wait on each other; its output goes to a file, printed once it is over.
+ */
+function background(name, command, args) {
+  console.log(`\n▷ ${name}, beside the rest: ${command} ${args.join(' ')}`);
+  const log = `test-results/${name.replace(/\W+/g, '-')}.log`;
+  const out = openSync(log, 'w');
+  const started = performance.now();
+  const child = spawn(command, args, { stdio: ['ignore', out, out], env: process.env });
+  return new Promise((resolve) => {
+    child.on('error', () => resolve(1));
+    child.on('exit', (code) => resolve(code ?? 1));
+  }).then((status) => {
+    closeSync(out);
+    const seconds = (performance.now() - started) / 1000;
+    timings.push({ name, seconds });
+    return { name, ok: status === 0, log, seconds };
+  });
+}
+
+/** The output of a step run beside the rest. */
+function printBackground({ name, ok, log, seconds }) {
+  console.log(`\n▶ ${name} (ran beside the rest, ${seconds.toFixed(1)} s): ${ok ? 'passed' : 'FAILED'}`);
+  console.log(readFileSync(log, 'utf8').trimEnd());
 }
 
 function check(name, command, args) {
@@ -33,7 +65,9 @@ function readJson(path) {
  */
 function auditShippedPackages() {
   console.log('\n▶ npm audit --omit=dev');
+  const started = performance.now();
   const audit = spawnSync('npm', ['audit', '--omit=dev', '--json'], { encoding: 'utf8' });
+  timings.push({ name: 'npm audit', seconds: (performance.now() - started) / 1000 });
   const report = (() => {
     try {
       return JSON.parse(audit.stdout);
@@ -60,12 +94,13 @@ process.env.CHROMIUM_PATH = browser;
 rmSync('test-results', { recursive: true, force: true });
 mkdirSync('test-results', { recursive: true });
 
-check('eslint', 'npx', ['eslint', '.']);
-check('prettier', 'npx', ['prettier', '--check', '.']);
-check('stylelint', 'npx', ['stylelint', 'src/**/*.scss']);
-auditShippedPackages();
-
-const unitOk = run('unit tests', 'npx', [
+// Lint and the unit tests need no build: they run beside the builds and the end-to-end tests.
+const lint = [
+  ['eslint', ['eslint', '.']],
+  ['prettier', ['prettier', '--check', '.']],
+  ['stylelint', ['stylelint', 'src/**/*.scss']],
+].map(([name, args]) => background(name, 'npx', args));
+const unitRun = background('unit tests', 'npx', [
   'ng',
   'test',
   '--watch=false',
@@ -73,19 +108,32 @@ const unitOk = run('unit tests', 'npx', [
   '--reporters=default',
   '--output-file=test-results/unit.json',
 ]);
-const unit = readJson('test-results/unit.json');
-if (unit)
-  results.push({
-    name: 'unit tests',
-    passed: unit.numPassedTests,
-    failed: unit.numFailedTests + (unitOk ? 0 : unit.numFailedTests ? 0 : 1),
-  });
-else results.push({ name: 'unit tests', passed: 0, failed: 1 });
+auditShippedPackages();
+
+/** Counts the steps that ran beside the rest, once they are over. */
+async function backgroundResults() {
+  for (const step of await Promise.all(lint)) {
+    printBackground(step);
+    results.push({ name: step.name, passed: step.ok ? 1 : 0, failed: step.ok ? 0 : 1 });
+  }
+  const unitStep = await unitRun;
+  printBackground(unitStep);
+  const unit = readJson('test-results/unit.json');
+  if (unit)
+    results.push({
+      name: 'unit tests',
+      passed: unit.numPassedTests,
+      failed: unit.numFailedTests + (unitStep.ok ? 0 : unit.numFailedTests ? 0 : 1),
+    });
+  else results.push({ name: 'unit tests', passed: 0, failed: 1 });
+}
 
 /** After a sync of the production build, android/ is as committed and lists exactly our plugins. */
 function androidInSync() {
   console.log('\n▶ Android project in sync: node scripts/check-android-sync.mjs');
+  const started = performance.now();
   const status = spawnSync(process.execPath, ['scripts/check-android-sync.mjs'], { stdio: 'inherit' }).status;
+  timings.push({ name: 'Android project in sync', seconds: (performance.now() - started) / 1000 });
   const skipped = status === 2 ? 1 : 0;
   results.push({
     name: 'Android project in sync',
@@ -108,6 +156,10 @@ if (built) {
   } else results.push({ name: 'end-to-end tests', passed: 0, failed: 1 });
 } else results.push({ name: 'end-to-end tests (not run: a build failed)', passed: 0, failed: 1 });
 
+await backgroundResults();
+
+console.log('\nTime by step');
+for (const t of timings) console.log(`  ${t.name}: ${t.seconds.toFixed(1)} s`);
 console.log(`\nSummary (Node ${process.version})`);
 for (const r of results)
   console.log(`  ${r.name}: ${r.passed} passed, ${r.failed} failed${r.skipped ? `, ${r.skipped} skipped` : ''}`);

@@ -46,6 +46,10 @@ export const NO_DEMO = 'demo mode is off (demoMode in src/app/app-config.ts): th
 /** The codes of the offered languages, in the order the config lists them. */
 export const LANGUAGE_CODES = TRADELLE_CONFIG.availableLanguages.map((language) => language.code);
 
+/** A language's name as the language lists show it, if the config offers it. */
+export const languageName = (code: string): string | undefined =>
+  TRADELLE_CONFIG.availableLanguages.find((language) => language.code === code)?.name;
+
 /** An address of the configured links (`TRADELLE_LINKS`). */
 export const configuredLink = (name: keyof AppLinks): string => TRADELLE_LINKS[name];
 
@@ -109,19 +113,33 @@ export function topModal(page: Page): Locator {
   return page.locator('ion-modal.show-modal').last();
 }
 
-/** Waits until no screen, modal or menu transition is running (Ionic animates with the Web Animations API). */
+/** Frames in a row with nothing moving before a wait counts the page as settled. */
+const QUIET_FRAMES = 4;
+
+/**
+ * Waits until no navigation is under way and no screen, modal or menu transition is running
+ * (Ionic animates with the Web Animations API).
+ */
 export async function settle(page: Page): Promise<void> {
-  // A screen's code may still be loading when the tap returns: give the transition time to begin.
-  await page.waitForTimeout(120);
-  await page.waitForFunction(() => {
+  // The navigator's own signal: every navigation and modal opening it started, a screen's code
+  // that is still loading included, has ended.
+  await page.evaluate(async () => {
+    (window as unknown as { __quietFrames: number }).__quietFrames = 0;
+    await (globalThis as { tradelleNavigator?: { settled(): Promise<void> } }).tradelleNavigator?.settled();
+  });
+  // Then nothing moves for a few frames: Ionic starts a transition (a pop from the back control,
+  // a dismiss) a frame or two after the call.
+  await page.waitForFunction((frames) => {
     const moving = document.querySelector('ion-nav > .ion-page[style*="pointer-events: none"]');
     // `presented` is Ionic's own flag: a modal ignores dismiss() until its entrance has finished.
     const presenting = Array.from(document.querySelectorAll('ion-modal')).some(
       (modal) => !(modal as unknown as { presented: boolean }).presented,
     );
     const animating = document.getAnimations().some((a) => a.playState === 'running' || a.playState === 'pending');
-    return !moving && !presenting && !animating;
-  });
+    const w = window as unknown as { __quietFrames: number };
+    w.__quietFrames = moving || presenting || animating ? 0 : w.__quietFrames + 1;
+    return w.__quietFrames >= frames;
+  }, QUIET_FRAMES);
 }
 
 /**
@@ -134,6 +152,10 @@ export async function openScreen(page: Page, name: string, options: AppOptions =
   for (let current: string | undefined = name; current; current = SCREEN_MAP[current as ScreenName]?.over) {
     chain.unshift(current);
   }
+  // The way there is the test's setup, not what it tests: the stack steps without its slide.
+  // Screens and stack come out as the same taps leave them; the test's own taps slide again.
+  const stack = page.locator('ion-nav');
+  await stack.evaluate((nav: HTMLIonNavElement) => (nav.animated = false));
   await navigate(
     page,
     ...chain.map((screen, index): NavStep => {
@@ -141,6 +163,7 @@ export async function openScreen(page: Page, name: string, options: AppOptions =
       return [index === 0 ? 'setRoot' : kind === 'modal' ? 'openModal' : 'push', screen];
     }),
   );
+  await stack.evaluate((nav: HTMLIonNavElement) => (nav.animated = true));
   await settle(page);
 }
 
