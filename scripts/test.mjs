@@ -10,10 +10,22 @@ const results = [];
 /** How long each step took, printed with the summary: where the time of a run goes. */
 const timings = [];
 
-function run(name, command, args) {
+/** Where the steps that run beside the rest write their output (Playwright empties test-results/). */
+const RUN_DIR = '.tmp/test-run';
+
+/** Runs a command to its end without holding up the steps beside it; resolves to its exit status. */
+function exitStatus(command, args, stdio = 'inherit') {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio, env: process.env });
+    child.on('error', () => resolve(1));
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+async function run(name, command, args) {
   console.log(`\n▶ ${name}: ${command} ${args.join(' ')}`);
   const started = performance.now();
-  const status = spawnSync(command, args, { stdio: 'inherit', env: process.env }).status;
+  const status = await exitStatus(command, args);
   timings.push({ name, seconds: (performance.now() - started) / 1000 });
   return status === 0;
 }
@@ -24,14 +36,10 @@ function run(name, command, args) {
  */
 function background(name, command, args) {
   console.log(`\n▷ ${name}, beside the rest: ${command} ${args.join(' ')}`);
-  const log = `test-results/${name.replace(/\W+/g, '-')}.log`;
+  const log = `${RUN_DIR}/${name.replace(/\W+/g, '-')}.log`;
   const out = openSync(log, 'w');
   const started = performance.now();
-  const child = spawn(command, args, { stdio: ['ignore', out, out], env: process.env });
-  return new Promise((resolve) => {
-    child.on('error', () => resolve(1));
-    child.on('exit', (code) => resolve(code ?? 1));
-  }).then((status) => {
+  return exitStatus(command, args, ['ignore', out, out]).then((status) => {
     closeSync(out);
     const seconds = (performance.now() - started) / 1000;
     timings.push({ name, seconds });
@@ -45,8 +53,8 @@ function printBackground({ name, ok, log, seconds }) {
   console.log(readFileSync(log, 'utf8').trimEnd());
 }
 
-function check(name, command, args) {
-  const ok = run(name, command, args);
+async function check(name, command, args) {
+  const ok = await run(name, command, args);
   results.push({ name, passed: ok ? 1 : 0, failed: ok ? 0 : 1 });
   return ok;
 }
@@ -93,6 +101,8 @@ const browser = ensureBrowser();
 process.env.CHROMIUM_PATH = browser;
 rmSync('test-results', { recursive: true, force: true });
 mkdirSync('test-results', { recursive: true });
+rmSync(RUN_DIR, { recursive: true, force: true });
+mkdirSync(RUN_DIR, { recursive: true });
 
 // Lint and the unit tests need no build: they run beside the builds and the end-to-end tests.
 const lint = [
@@ -106,7 +116,7 @@ const unitRun = background('unit tests', 'npx', [
   '--watch=false',
   '--reporters=json',
   '--reporters=default',
-  '--output-file=test-results/unit.json',
+  `--output-file=${RUN_DIR}/unit.json`,
 ]);
 auditShippedPackages();
 
@@ -118,7 +128,7 @@ async function backgroundResults() {
   }
   const unitStep = await unitRun;
   printBackground(unitStep);
-  const unit = readJson('test-results/unit.json');
+  const unit = readJson(`${RUN_DIR}/unit.json`);
   if (unit)
     results.push({
       name: 'unit tests',
@@ -129,10 +139,10 @@ async function backgroundResults() {
 }
 
 /** After a sync of the production build, android/ is as committed and lists exactly our plugins. */
-function androidInSync() {
+async function androidInSync() {
   console.log('\n▶ Android project in sync: node scripts/check-android-sync.mjs');
   const started = performance.now();
-  const status = spawnSync(process.execPath, ['scripts/check-android-sync.mjs'], { stdio: 'inherit' }).status;
+  const status = await exitStatus(process.execPath, ['scripts/check-android-sync.mjs']);
   timings.push({ name: 'Android project in sync', seconds: (performance.now() - started) / 1000 });
   const skipped = status === 2 ? 1 : 0;
   results.push({
@@ -143,12 +153,13 @@ function androidInSync() {
   });
 }
 
-const productionBuilt = check('production build', 'node', ['scripts/build.mjs']);
-if (productionBuilt) androidInSync();
-const built = productionBuilt && check('end-to-end build', 'node', ['scripts/build.mjs', '--configuration', 'e2e']);
+const productionBuilt = await check('production build', 'node', ['scripts/build.mjs']);
+if (productionBuilt) await androidInSync();
+const built =
+  productionBuilt && (await check('end-to-end build', 'node', ['scripts/build.mjs', '--configuration', 'e2e']));
 
 if (built) {
-  const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test']);
+  const e2eOk = await run('end-to-end tests', 'npx', ['playwright', 'test']);
   const e2e = readJson('test-results/e2e.json');
   if (e2e?.stats) {
     const failed = e2e.stats.unexpected + (e2e.stats.flaky ?? 0);

@@ -113,33 +113,26 @@ export function topModal(page: Page): Locator {
   return page.locator('ion-modal.show-modal').last();
 }
 
-/** Frames in a row with nothing moving before a wait counts the page as settled. */
-const QUIET_FRAMES = 4;
-
 /**
  * Waits until no navigation is under way and no screen, modal or menu transition is running
  * (Ionic animates with the Web Animations API).
  */
 export async function settle(page: Page): Promise<void> {
-  // The navigator's own signal: every navigation and modal opening it started, a screen's code
-  // that is still loading included, has ended.
-  await page.evaluate(async () => {
-    (window as unknown as { __quietFrames: number }).__quietFrames = 0;
-    await (globalThis as { tradelleNavigator?: { settled(): Promise<void> } }).tradelleNavigator?.settled();
-  });
-  // Then nothing moves for a few frames: Ionic starts a transition (a pop from the back control,
-  // a dismiss) a frame or two after the call.
-  await page.waitForFunction((frames) => {
+  // Give a tap's transition time to begin, then wait for the navigator's own signal: every
+  // navigation and modal opening it started, a screen's code still loading included, has ended.
+  await page.waitForTimeout(120);
+  await page.evaluate(() =>
+    (globalThis as { tradelleNavigator?: { settled(): Promise<void> } }).tradelleNavigator?.settled(),
+  );
+  await page.waitForFunction(() => {
     const moving = document.querySelector('ion-nav > .ion-page[style*="pointer-events: none"]');
     // `presented` is Ionic's own flag: a modal ignores dismiss() until its entrance has finished.
     const presenting = Array.from(document.querySelectorAll('ion-modal')).some(
       (modal) => !(modal as unknown as { presented: boolean }).presented,
     );
     const animating = document.getAnimations().some((a) => a.playState === 'running' || a.playState === 'pending');
-    const w = window as unknown as { __quietFrames: number };
-    w.__quietFrames = moving || presenting || animating ? 0 : w.__quietFrames + 1;
-    return w.__quietFrames >= frames;
-  }, QUIET_FRAMES);
+    return !moving && !presenting && !animating;
+  });
 }
 
 /**
