@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { activeScreen, axeViolations, openScreen, SCREEN_NAMES, serious, settle, type Theme } from './support/app';
+import {
+  activeScreen,
+  axeViolations,
+  DEMO_MODE,
+  openScreen,
+  SCREEN_NAMES,
+  serious,
+  settle,
+  type Theme,
+} from './support/app';
 
 const CONTROLS =
   'button, a[href], ion-button, ion-item[button], ion-checkbox, ion-radio, ion-toggle, ion-segment-button, ion-menu-button, ion-back-button, [data-nav]';
@@ -68,9 +77,9 @@ const VIEWS: {
       await page.locator('ion-menu').evaluate(async (menu: HTMLIonMenuElement) => {
         while (!(await menu.isOpen())) await new Promise((done) => setTimeout(done, 20));
       });
-      await expect(
-        page.locator(`ion-menu img[src$="/${theme === 'dark' ? 'lumo_logo_light' : 'lumo'}.png"]`),
-      ).toBeVisible();
+      // Its last picture: the footer logo in demo mode, else the avatar.
+      const logo = theme === 'dark' ? 'lumo_logo_light' : 'lumo';
+      await expect(page.locator(`ion-menu img[src$="/${DEMO_MODE ? logo : 'profile'}.png"]`)).toBeVisible();
     },
   },
 ];

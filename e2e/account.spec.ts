@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openScreen } from './support/app';
+import { configuredLink, ENGLISH, openScreen } from './support/app';
 
 const account = (page: Page) => page.locator('page-myaccount');
 const segment = (page: Page, value: 'info' | 'address') =>
@@ -24,7 +24,7 @@ test.describe('my account', () => {
     await expect(segment(page, 'address')).not.toHaveClass(/segment-button-checked/);
     const values = await fields(page).evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
     expect(values).toEqual(['Tovin Marsh', expect.stringMatching(/^[^@\s]+@[^@\s]+$/), '+1 987 654 3210']);
-    await expect(footerButton(page)).toHaveText('UPDATE PROFILE', { useInnerText: true });
+    await expect(footerButton(page)).toHaveText(ENGLISH['update_profile'].toUpperCase(), { useInnerText: true });
     await expect(radios(page)).toHaveCount(0);
   });
 
@@ -34,7 +34,7 @@ test.describe('my account', () => {
 
     await show(page, 'address');
     await expect(fields(page)).toHaveCount(0);
-    await expect(footerButton(page)).toHaveText('ADD NEW ADDRESS', { useInnerText: true });
+    await expect(footerButton(page)).toHaveText(ENGLISH['add_new_address'].toUpperCase(), { useInnerText: true });
     await expect(radios(page)).toHaveCount(2);
     await expect(checkedRadios(page)).toHaveCount(1);
     await expect(radios(page).first()).toHaveClass(/radio-checked/);
@@ -45,7 +45,7 @@ test.describe('my account', () => {
 
     await show(page, 'info');
     await expect(fields(page).first()).toHaveValue('Tovin Marsh');
-    await expect(footerButton(page)).toHaveText('UPDATE PROFILE', { useInnerText: true });
+    await expect(footerButton(page)).toHaveText(ENGLISH['update_profile'].toUpperCase(), { useInnerText: true });
 
     await show(page, 'address');
     await expect(checkedRadios(page)).toHaveCount(1);
@@ -72,7 +72,7 @@ test.describe('support', () => {
     const [url, target] = opened[0];
     expect(target).toBe('_self');
     const draft = new URL(url);
-    expect(draft.protocol + draft.pathname).toBe('mailto:support@example.com');
+    expect(draft.protocol + draft.pathname).toBe(`mailto:${configuredLink('supportEmail')}`);
     expect([...draft.searchParams.keys()]).toEqual(['subject', 'body']);
     expect(draft.searchParams.get('body')).toBe(message);
   });

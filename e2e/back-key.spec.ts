@@ -1,33 +1,26 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { SCREENS } from '../src/app/navigation/screen-registry';
-import { activeScreen, KEYS, nativeCalls, openApp, settle } from './support/app';
+import { POPUP_TEXTS } from '../src/pages/pq_popup/pq_popup.data';
+import {
+  activeScreen,
+  KEYS,
+  nativeCalls,
+  navigate,
+  openApp,
+  pressBack,
+  sellerJson,
+  sellerServer,
+  settle,
+  type NavStep,
+} from './support/app';
 import { pushRoad } from './support/nav-edges';
 
-const SELLER = 'https://api.example.com';
-const CORS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': '*',
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
-};
-
-type Nav = Record<'setRoot' | 'push' | 'openModal', (screen: string) => Promise<void>>;
-
 /** Builds a stack through the navigator, as taps would: the first name is the root. */
-async function stack(page: Page, root: string, ...over: [kind: 'push' | 'openModal', screen: string][]) {
-  await page.evaluate(
-    async ([first, rest]) => {
-      const nav = (globalThis as unknown as { tradelleNavigator: Nav }).tradelleNavigator;
-      await nav.setRoot(first);
-      for (const [kind, screen] of rest) await nav[kind](screen);
-    },
-    [root, over] as const,
-  );
+async function stack(page: Page, root: string, ...over: (readonly [kind: 'push' | 'openModal', screen: string])[]) {
+  await navigate(page, ['setRoot', root], ...over.map(([kind, screen]): NavStep => [kind, screen]));
   await settle(page);
 }
-
-/** The phone's back key, as Capacitor's shell fires it. */
-const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 const exits = async (page: Page) => (await nativeCalls(page)).filter((call) => call.method === 'exitApp');
 
@@ -39,10 +32,9 @@ const popup = (page: Page) => page.locator('page-pq_popup');
 async function heldSubscribe(page: Page): Promise<() => void> {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`${SELLER}/**`, async (route) => {
-    if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+  await sellerServer(page, async (route) => {
     await held;
-    await route.fulfill({ status: 200, body: '{}', contentType: 'application/json', headers: CORS });
+    await sellerJson('{}')(route);
   });
   return release;
 }
@@ -52,7 +44,7 @@ test.describe('the phone back key acts on what is on top', () => {
     await openOnPhone(page);
     await stack(page, 'home', ['openModal', 'pq_popup']);
     await popup(page).locator('ion-button.subscribe').click();
-    await expect(page.locator('ion-toast', { hasText: 'Please provide your Email.' })).toBeVisible();
+    await expect(page.locator('ion-toast', { hasText: POPUP_TEXTS.invalid })).toBeVisible();
     await pressBack(page);
     await expect(popup(page)).toHaveCount(0);
     await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
@@ -80,7 +72,7 @@ test.describe('the phone back key acts on what is on top', () => {
       await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1 + over.length);
       expect(await exits(page)).toEqual([]);
       release();
-      await expect(page.locator('ion-toast', { hasText: 'Submitted successfully.' })).toBeVisible();
+      await expect(page.locator('ion-toast', { hasText: POPUP_TEXTS.subscribed })).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
     });
   }
@@ -175,5 +167,28 @@ test.describe('in a browser, history back does what the back key does', () => {
       await settle(page);
       await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     }
+  });
+});
+
+test.describe('the phone back key, in order of what is on top', () => {
+  test('closes an open menu first, then pops the stack', async ({ page }) => {
+    await openOnPhone(page);
+    await stack(page, 'home', ['push', 'cart']);
+    await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open(false));
+    await pressBack(page);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-CART');
+    await pressBack(page);
+    await settle(page);
+    await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+  });
+
+  test('closes an open modal before anything else', async ({ page }) => {
+    await openOnPhone(page);
+    await navigate(page, ['openModal', 'buyappalert']);
+    await settle(page);
+    await pressBack(page);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-SIGNIN');
   });
 });

@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { CATEGORY_PRODUCTS } from '../src/pages/category/category.data';
-import { activeScreen, openScreen, settle, topModal } from './support/app';
+import { SORT_OPTIONS } from '../src/pages/sortby/sortby.data';
+import { activeScreen, ENGLISH, openScreen, settle, topModal } from './support/app';
 
 const GRID_TITLES = CATEGORY_PRODUCTS.map((product) => product.title);
 
@@ -111,13 +112,8 @@ test.describe('sort and refine leave the grid as it was', () => {
       await openScreen(page, 'category');
       await tap(activeScreen(page).locator('[data-nav="sortby"]'));
       const sheet = topModal(page).locator('page-sortby');
-      await expect(sheet.locator('.heading')).toHaveText('SORT BY');
-      await expect(sheet.locator('.option')).toHaveText([
-        'Price High to Low',
-        'New Arrivals',
-        'Price High to Low',
-        'Price Low to Hight',
-      ]);
+      await expect(sheet.locator('.heading')).toHaveText(ENGLISH['sort_by']);
+      await expect(sheet.locator('.option')).toHaveText(SORT_OPTIONS.map((key) => ENGLISH[key]));
       await expect(sheet.locator('ion-radio, ion-checkbox, ion-icon, .selected')).toHaveCount(0);
       await tap(target(sheet));
       await expectGridUnchanged(page);

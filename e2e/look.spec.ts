@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { activeScreen, openApp, openScreen, settle } from './support/app';
+import { activeScreen, DEMO_MODE, NO_DEMO, openApp, openScreen, settle } from './support/app';
 
 const ARABIC_FONT = /noto-sans-arabic/;
 
@@ -186,6 +186,7 @@ test.describe('pictures', () => {
     test(`after SAVE on the first launch, sign-in shows its logo and social icons at once (${theme}), never the other theme's`, async ({
       page,
     }) => {
+      test.skip(!DEMO_MODE, NO_DEMO);
       const fetched = pictureRequests(page);
       await openApp(page, { native: true, theme });
       await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-SETTINGS');
@@ -231,7 +232,9 @@ test.describe('pictures', () => {
             void (menu as HTMLIonMenuElement).open(false);
           }),
       );
-    expect(await shown()).toEqual(['profile.png true', 'lumo.png true']);
+    // The footer logo (a pair, one a theme) is the demo mode's.
+    const footer = (name: string) => (DEMO_MODE ? [`${name} true`] : []);
+    expect(await shown()).toEqual(['profile.png true', ...footer('lumo.png')]);
     await page.evaluate(() =>
       (document.querySelector('ion-menu') as unknown as { close: () => Promise<boolean> }).close(),
     );
@@ -239,7 +242,7 @@ test.describe('pictures', () => {
     await activeScreen(page).locator('ion-toggle').click();
     await expect(page.locator('body')).toHaveClass(/dark-theme/);
     await page.waitForTimeout(100);
-    expect(await shown()).toEqual(['profile.png true', 'lumo_logo_light.png true']);
+    expect(await shown()).toEqual(['profile.png true', ...footer('lumo_logo_light.png')]);
   });
 
   test('a 3x phone and a 2x tablet draw pictures from files at least as wide as they are shown', async ({

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { MENU_ROOTS } from '../src/app/navigation/screen-registry';
-import { activeScreen, openScreen, settle, topModal } from './support/app';
+import { activeScreen, navigate, openScreen, settle, topModal } from './support/app';
 import { EDGES, expectLanding } from './support/nav-edges';
 
 /** The menu's controls that make a screen the root: the profile row, then the entries. */
@@ -59,20 +59,11 @@ test.describe('navigation edges', () => {
 
   test('a second modal lies over the first; dismissing it reveals the first unchanged', async ({ page }) => {
     await openScreen(page, 'buyappalert');
-    await page.evaluate(() =>
-      (
-        globalThis as unknown as { tradelleNavigator: { openModal(s: string): Promise<void> } }
-      ).tradelleNavigator.openModal('pq_popup'),
-    );
+    await navigate(page, ['openModal', 'pq_popup']);
     await settle(page);
     await expect(topModal(page).locator('page-pq_popup')).toBeVisible();
     await topModal(page).locator('[data-nav="dismiss"]').click();
     await settle(page);
     await expect(topModal(page).locator('page-buyappalert')).toBeVisible();
-  });
-
-  test('the swipe-back gesture is off', async ({ page }) => {
-    await openScreen(page, 'cart');
-    expect(await page.locator('ion-nav').evaluate((nav: HTMLIonNavElement) => nav.swipeGesture)).toBe(false);
   });
 });

@@ -1,16 +1,16 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { activeScreen, openScreen, settle, KEYS, STORAGE_PREFIX, type Theme, LANGUAGE_CODES } from './support/app';
-
-type Catalogue = Record<string, string>;
-
-function catalogue(language: string): Catalogue {
-  return JSON.parse(readFileSync(new URL(`../src/assets/i18n/${language}.json`, import.meta.url), 'utf8'));
-}
-
-const EN = catalogue('en');
+import {
+  activeScreen,
+  catalogue,
+  ENGLISH as EN,
+  openScreen,
+  settle,
+  KEYS,
+  STORAGE_PREFIX,
+  type Theme,
+  LANGUAGE_CODES,
+} from './support/app';
 
 const stack = (page: Page): Locator => page.locator('ion-nav > .ion-page');
 

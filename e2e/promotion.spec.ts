@@ -1,6 +1,16 @@
-import { expect, test, type Locator, type Page, type Request, type Route } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 
-import { configuredLink, openScreen, settle, type AppOptions } from './support/app';
+import {
+  configuredLink,
+  navigate,
+  openScreen,
+  sellerJson as json,
+  sellerServer,
+  settle,
+  CORS,
+  type AppOptions,
+  type SellerAnswer as Answer,
+} from './support/app';
 
 const SELLER = configuredLink('sellerServerBaseUrl');
 const MARKETPLACE = configuredLink('marketplaceListingUrl');
@@ -31,19 +41,6 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-type Answer = (route: Route) => Promise<void> | void;
-
-const CORS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': '*',
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
-};
-
-const json =
-  (body: string, status = 200): Answer =>
-  (route) =>
-    route.fulfill({ status, body, contentType: 'application/json', headers: CORS });
-
 const ANSWERS = {
   'an error status': json('{"error":"down"}', 500),
   'an HTML page': (route: Route) =>
@@ -72,17 +69,6 @@ async function doubleTap(page: Page, target: Locator, gap: number): Promise<void
   await page.touchscreen.tap(x, y);
   await page.waitForTimeout(gap);
   await page.touchscreen.tap(x, y);
-}
-
-/** The seller's server, played by the test: preflights pass, `answer` serves the request itself. */
-async function sellerServer(page: Page, answer: Answer): Promise<Request[]> {
-  const requests: Request[] = [];
-  await page.route(`${SELLER}/**`, async (route) => {
-    if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
-    requests.push(route.request());
-    await answer(route);
-  });
-  return requests;
 }
 
 /** Lets the app handle whatever reply has come in (replies are handled in a later task). */
@@ -271,11 +257,7 @@ test.describe('buy-app offer', () => {
     await openScreen(page, 'buyappalert');
     for (const round of [1, 2]) {
       if (round === 2) {
-        await page.evaluate(() =>
-          (
-            globalThis as unknown as { tradelleNavigator: { openModal(s: string): Promise<void> } }
-          ).tradelleNavigator.openModal('buyappalert'),
-        );
+        await navigate(page, ['openModal', 'buyappalert']);
         await settle(page);
       }
       await sheet(page).locator('[data-nav="onwhatsapp"]').click();

@@ -1,10 +1,25 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { usedIconNames } from '../scripts/icon-names.mjs';
 
-import { activeScreen, nativeCalls, openApp, openScreen, settle, storedValue, topModal, KEYS } from './support/app';
+import { CONTROL_LABELS } from '../src/i18n/control-labels';
+import {
+  activeScreen,
+  APP_TITLE,
+  catalogue,
+  DEMO_MODE,
+  ENGLISH,
+  nativeCalls,
+  navigate,
+  NO_DEMO,
+  openApp,
+  openScreen,
+  settle,
+  storedValue,
+  topModal,
+  KEYS,
+  languageName,
+} from './support/app';
 
 test.describe('start-up', () => {
   test('a fresh browser start shows the sign-in screen in English, left to right, light', async ({ page }) => {
@@ -57,35 +72,35 @@ test.describe('start-up', () => {
       expect(named.filter((name) => (hidden as readonly string[]).includes(name))).toEqual([]);
     });
 
-  test('first launch on a phone: settings first, marker stored, popup after 30 s, status bar and splash', async ({
-    page,
-  }) => {
+  test('first launch on a phone: settings first, marker stored, popup after 30 s', async ({ page }) => {
+    test.skip(!DEMO_MODE, NO_DEMO);
     await page.clock.install();
     await openApp(page, { native: true });
     await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-SETTINGS');
     expect(await storedValue(page, KEYS.demoMarker)).toBe('true');
-    const calls = (await nativeCalls(page)).map((c) => `${c.plugin}.${c.method}`);
-    expect(calls).toEqual(expect.arrayContaining(['StatusBar.setStyle', 'SplashScreen.show']));
-    expect(calls).not.toContain('SplashScreen.hide');
     await page.clock.runFor(3_000);
-    expect((await nativeCalls(page)).map((c) => `${c.plugin}.${c.method}`)).toContain('SplashScreen.hide');
     await expect(page.locator('page-pq_popup')).toHaveCount(0);
     await page.clock.runFor(27_000);
     await expect(page.locator('page-pq_popup')).toBeVisible();
   });
 
-  test('a later launch on a phone starts on sign-in with no popup', async ({ page }) => {
+  test('a later launch on a phone starts on sign-in with no popup; status bar and splash', async ({ page }) => {
     await page.clock.install();
     await openApp(page, { native: true, stored: { [KEYS.demoMarker]: 'true' } });
     await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-SIGNIN');
-    await page.clock.runFor(31_000);
+    const calls = (await nativeCalls(page)).map((c) => `${c.plugin}.${c.method}`);
+    expect(calls).toEqual(expect.arrayContaining(['StatusBar.setStyle', 'SplashScreen.show']));
+    expect(calls).not.toContain('SplashScreen.hide');
+    await page.clock.runFor(3_000);
+    expect((await nativeCalls(page)).map((c) => `${c.plugin}.${c.method}`)).toContain('SplashScreen.hide');
+    await page.clock.runFor(28_000);
     await expect(page.locator('page-pq_popup')).toHaveCount(0);
   });
 });
 
 test.describe('start-up does not wait for ever', () => {
-  const english = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8')) as Record<string, string>;
-  const german = JSON.parse(readFileSync('src/assets/i18n/de.json', 'utf8')) as Record<string, string>;
+  const english = ENGLISH;
+  const german = catalogue('de');
 
   test('stored preferences that never answer: sign-in shows on the defaults, and no first launch runs', async ({
     page,
@@ -115,7 +130,7 @@ test.describe('start-up does not wait for ever', () => {
 });
 
 test.describe('a slow storage on a later launch', () => {
-  const arabic = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
+  const arabic = catalogue('ar');
   const LATER_LAUNCH = { native: true, language: 'ar', theme: 'dark', stored: { [KEYS.demoMarker]: 'true' } } as const;
 
   /** The app as a later launch with Arabic and the dark theme stored must show it. */
@@ -157,7 +172,7 @@ test.describe('a slow storage on a later launch', () => {
     await activeScreen(page).locator('ion-menu-button').click();
     await page.locator('ion-menu [data-nav="settings"]').click();
     await settle(page);
-    await expect(activeScreen(page).getByRole('radio', { name: 'English' })).toBeChecked();
+    await expect(activeScreen(page).getByRole('radio', { name: languageName('en') })).toBeChecked();
     await page.evaluate(async () => {
       while (performance.now() < 2_500) await new Promise((resolve) => setTimeout(resolve, 50));
       (window as unknown as { __nativeRelease: () => void }).__nativeRelease();
@@ -167,7 +182,7 @@ test.describe('a slow storage on a later launch', () => {
     const settings = activeScreen(page);
     await expect(settings).toHaveJSProperty('tagName', 'PAGE-SETTINGS');
     await expect(settings.locator('ion-title')).toHaveText(arabic['settings']);
-    await expect(settings.getByRole('radio', { name: 'عربى' })).toBeChecked();
+    await expect(settings.getByRole('radio', { name: languageName('ar') })).toBeChecked();
     await expect(settings.getByRole('switch')).toBeChecked();
     await expect(page.locator('ion-menu')).toHaveCount(1);
     expect((await nativeCalls(page)).filter((call) => call.method === 'set')).toEqual([]);
@@ -194,14 +209,7 @@ test.describe('a slow storage on a later launch', () => {
 });
 
 test.describe('a language switch at SAVE happens whole or not at all', () => {
-  const catalogue = (code: string) =>
-    JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8')) as Record<string, string>;
-  const english = catalogue('en');
-  const NAMES = Object.fromEntries(
-    [...readFileSync('src/app/app-config.ts', 'utf8').matchAll(/\{ code: '([a-z]{2})', name: '([^']+)' \}/g)].map(
-      (match) => [match[1], match[2]],
-    ),
-  );
+  const english = ENGLISH;
 
   const save = async (page: Page) => {
     await activeScreen(page).locator('[data-nav="languageConfirm"]').click();
@@ -227,9 +235,10 @@ test.describe('a language switch at SAVE happens whole or not at all', () => {
     test(`${code} after ${name}: the app stays as it was and says so; SAVE again switches once it comes`, async ({
       page,
     }) => {
+      test.skip(!languageName(code), `${code} is not an offered language`);
       await page.route(`**/assets/i18n/${code}.json`, answer);
       await openScreen(page, 'settings');
-      await activeScreen(page).locator('ion-radio').getByText(NAMES[code], { exact: true }).click();
+      await activeScreen(page).locator('ion-radio').getByText(languageName(code)!, { exact: true }).click();
       await save(page);
       await expect(page.locator('ion-toast')).toHaveText(english['language_not_loaded']);
       await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-SETTINGS');
@@ -284,39 +293,20 @@ test.describe('stored language codes named like built-in properties', () => {
   for (const code of ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf']) {
     test(`"${code}": controls keep their English names and texts show in English`, async ({ page }) => {
       await openScreen(page, 'home', { language: code });
-      await expect(activeScreen(page).getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
-      await expect(activeScreen(page).locator('app-title-bar ion-title')).toHaveText('Tradelle');
-      await page.evaluate(() =>
-        (
-          globalThis as unknown as { tradelleNavigator: { openModal(s: string): Promise<void> } }
-        ).tradelleNavigator.openModal('buyappalert'),
-      );
+      const { menu, close } = CONTROL_LABELS;
+      await expect(activeScreen(page).getByRole('button', { name: menu['en'], exact: true })).toBeVisible();
+      await expect(activeScreen(page).locator('app-title-bar ion-title')).toHaveText(APP_TITLE);
+      await navigate(page, ['openModal', 'buyappalert']);
       await settle(page);
-      await expect(topModal(page).getByRole('button', { name: 'Close', exact: true })).toBeVisible();
-      await expect(topModal(page).locator('h2').first()).toHaveText(/Buy this\s*Template Now/);
+      await expect(topModal(page).getByRole('button', { name: close['en'], exact: true })).toBeVisible();
+      await expect(topModal(page).locator('h2').first()).toHaveText(
+        new RegExp(`${ENGLISH['Buy_this'].trim()}\\s*${ENGLISH['Template_Now'].trim()}`),
+      );
     });
   }
 });
 
-test.describe('title bar control follows the place in the stack', () => {
-  for (const [screen, control] of [
-    ['home', 'menu'],
-    ['wishlist', 'menu'],
-    ['myorders', 'menu'],
-    ['settings', 'menu'],
-    ['category', 'back'],
-    ['cart', 'back'],
-    ['checkout', 'back'],
-    ['myordersdetails', 'back'],
-  ] as const) {
-    test(`${screen} shows the ${control} control`, async ({ page }) => {
-      await openScreen(page, screen);
-      const top = activeScreen(page);
-      await expect(top.locator('ion-menu-button')).toBeVisible({ visible: control === 'menu' });
-      await expect(top.locator('ion-back-button')).toBeVisible({ visible: control === 'back' });
-    });
-  }
-
+test.describe('the stack', () => {
   test('back pops to the same living screen', async ({ page }) => {
     await openScreen(page, 'cart');
     const home = page.locator('page-home');
@@ -332,42 +322,6 @@ test.describe('title bar control follows the place in the stack', () => {
     await topModal(page).locator('app-title-bar .close').click();
     await expect(page.locator('page-refineby')).toHaveCount(0);
     await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-CATEGORY');
-  });
-});
-
-test.describe("the phone's back key", () => {
-  const pressBack = (page: import('@playwright/test').Page) =>
-    page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-
-  test('closes an open menu first, then pops the stack', async ({ page }) => {
-    await openApp(page, { native: true, stored: { [KEYS.demoMarker]: 'true' } });
-    await page.evaluate(async () => {
-      const nav = (globalThis as unknown as { tradelleNavigator: Record<string, (s: string) => Promise<void>> })
-        .tradelleNavigator;
-      await nav['setRoot']('home');
-      await nav['push']('cart');
-    });
-    await settle(page);
-    await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open(false));
-    await pressBack(page);
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-    await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-CART');
-    await pressBack(page);
-    await settle(page);
-    await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
-  });
-
-  test('closes an open modal before anything else', async ({ page }) => {
-    await openApp(page, { native: true, stored: { [KEYS.demoMarker]: 'true' } });
-    await page.evaluate(() =>
-      (
-        globalThis as unknown as { tradelleNavigator: { openModal(s: string): Promise<void> } }
-      ).tradelleNavigator.openModal('buyappalert'),
-    );
-    await settle(page);
-    await pressBack(page);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-SIGNIN');
   });
 });
 

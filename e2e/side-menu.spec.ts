@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { activeScreen, configuredLink, openScreen, settle, topModal } from './support/app';
+import { MENU_ENTRIES, SCREENS } from '../src/app/screen-registry';
+import { activeScreen, configuredLink, DEMO_MODE, ENGLISH, NO_DEMO, openScreen, settle, topModal } from './support/app';
 
 /** Records what the app hands to the system browser; in a desktop browser that is window.open. */
 async function recordBrowserOpens(page: Page): Promise<void> {
@@ -23,23 +24,26 @@ const menuIsOpen = (page: Page) => page.locator('ion-menu').evaluate((menu: HTML
 
 type Landing = { root: string } | { modal: string } | { browser: string };
 
-/** Every control of the menu, from a root screen whose element is marked to tell whether it stays. */
-const CONTROLS: [name: string, selector: string, landing: Landing][] = [
+/**
+ * Every control of the menu, from a root screen whose element is marked to tell whether it stays;
+ * the banner and the footer only in demo mode.
+ */
+const CONTROLS: [name: string, selector: string, landing: Landing, promotion?: true][] = [
   ['profile row', 'button[data-nav="myaccount"]', { root: 'myaccount' }],
-  ['"Buy this App" banner', '[data-nav="buyThisApp"]', { modal: 'buyappalert' }],
-  ['Home', 'ion-item[data-nav="home"]', { root: 'home' }],
-  ['My Orders', 'ion-item[data-nav="myorders"]', { root: 'myorders' }],
-  ['My Wishlist', 'ion-item[data-nav="wishlist"]', { root: 'wishlist' }],
-  ['Support', 'ion-item[data-nav="support"]', { root: 'support' }],
-  ['My Account', 'ion-item[data-nav="myaccount"]', { root: 'myaccount' }],
-  ['Settings', 'ion-item[data-nav="settings"]', { root: 'settings' }],
+  ['"Buy this App" banner', '[data-nav="buyThisApp"]', { modal: 'buyappalert' }, true],
+  ...MENU_ENTRIES.filter((entry) => entry.action in SCREENS).map(({ label, action }): [string, string, Landing] => [
+    ENGLISH[label],
+    `ion-item[data-nav="${action}"]`,
+    { root: action },
+  ]),
   ['Rate us', 'ion-item[data-nav="rateUs"]', { browser: configuredLink('appStoreUrl') }],
-  ['developed-by footer', '[data-nav="developed_by"]', { browser: configuredLink('sellerWebSiteUrl') }],
+  ['developed-by footer', '[data-nav="developed_by"]', { browser: configuredLink('sellerWebSiteUrl') }, true],
 ];
 
 test.describe('side menu', () => {
-  for (const [name, selector, landing] of CONTROLS)
+  for (const [name, selector, landing, promotion] of CONTROLS)
     test(`${name} closes the menu, then ${Object.entries(landing)[0].join(' ')}`, async ({ page }) => {
+      test.skip(!!promotion && !DEMO_MODE, NO_DEMO);
       await recordBrowserOpens(page);
       await openScreen(page, 'wishlist');
       await activeScreen(page).evaluate((el) => el.setAttribute('data-marked', 'before'));
@@ -78,6 +82,7 @@ test.describe('side menu', () => {
         if (rtl) expect(icon.x).toBeGreaterThan(label.x + label.width - 1);
         else expect(icon.x + icon.width).toBeLessThan(label.x + 1);
       }
+      if (!DEMO_MODE) return;
       const footerLabel = (await page.locator('ion-menu .developed-by ion-label').boundingBox())!;
       const logo = (await page.locator('ion-menu .developed-by img:visible').boundingBox())!;
       if (rtl) expect(logo.x + logo.width).toBeLessThan(footerLabel.x + 1);

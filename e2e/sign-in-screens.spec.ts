@@ -1,11 +1,16 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, test, type Page } from '@playwright/test';
 
-import { activeScreen, KEYS, openScreen, settle, storedValue } from './support/app';
-
-type Catalogue = Record<string, string>;
-const catalogue = (code: string): Catalogue => JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
+import {
+  activeScreen,
+  catalogue,
+  DEMO_MODE,
+  ENGLISH,
+  KEYS,
+  languageName,
+  openScreen,
+  settle,
+  storedValue,
+} from './support/app';
 
 /** Types into every field of the top screen, none of which is an e-mail address or a digit. */
 async function fillFields(page: Page): Promise<void> {
@@ -90,7 +95,7 @@ test.describe('the sign-in screens lead into the shop', () => {
     await expect(boxes.nth(0)).toBeFocused();
     await boxes.nth(1).pressSequentially('7');
     await expect(boxes.nth(1)).toHaveValue('7');
-    await activeScreen(page).getByRole('button', { name: 'Resend Code' }).click();
+    await activeScreen(page).getByRole('button', { name: ENGLISH['resend_code'] }).click();
     await settle(page);
     await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-VERIFICATION');
     await expect(activeScreen(page).getByText('0:52 min left')).toBeVisible();
@@ -135,13 +140,15 @@ test.describe('the sign-in screens lead into the shop', () => {
 });
 
 test.describe('settings screen', () => {
-  for (const [from, marked, code] of [
-    ['en', 'عربى', 'ar'],
-    ['en', 'Deutsch', 'de'],
-    ['ar', 'English', 'en'],
-    ['ar', 'Bahasa Indonesia', 'id'],
+  for (const [from, code] of [
+    ['en', 'ar'],
+    ['en', 'de'],
+    ['ar', 'en'],
+    ['ar', 'id'],
   ] as const)
-    test(`marking ${marked} over ${from} and saving switches the whole app`, async ({ page }) => {
+    test(`marking ${languageName(code) ?? code} over ${from} and saving switches the whole app`, async ({ page }) => {
+      test.skip(!languageName(code), `${code} is not an offered language`);
+      const marked = languageName(code)!;
       await openScreen(page, 'settings', { language: from });
       await activeScreen(page).locator('ion-radio').getByText(marked, { exact: true }).click();
       await expect(activeScreen(page).getByRole('radio', { name: marked })).toBeChecked();
@@ -160,14 +167,14 @@ test.describe('settings screen', () => {
   test('a catalogue that failed offline is asked again: saved once more, the language shows', async ({ page }) => {
     await page.route('**/assets/i18n/de.json', (route) => route.abort('internetdisconnected'));
     await openScreen(page, 'settings');
-    await activeScreen(page).locator('ion-radio').getByText('Deutsch', { exact: true }).click();
+    await activeScreen(page).locator('ion-radio').getByText(languageName('de')!, { exact: true }).click();
     await tap(page, 'languageConfirm');
     // Without its texts the switch does not happen: the screen stays, in English.
     await expectRoot(page, 'settings');
     await expect(activeScreen(page).locator('ion-title')).toHaveText(catalogue('en')['settings']);
 
     await page.unroute('**/assets/i18n/de.json');
-    await expect(activeScreen(page).getByRole('radio', { name: 'Deutsch' })).toBeChecked();
+    await expect(activeScreen(page).getByRole('radio', { name: languageName('de') })).toBeChecked();
     await tap(page, 'languageConfirm');
     await expectRoot(page, 'signin');
     await expect(activeScreen(page).locator('h1')).toHaveText(catalogue('de')['sign_in_to_world_of_tradelle']);
@@ -175,7 +182,7 @@ test.describe('settings screen', () => {
 
   test('SAVE without marking stores the language already marked and still goes to sign-in', async ({ page }) => {
     await openScreen(page, 'settings', { language: 'de' });
-    await expect(activeScreen(page).getByRole('radio', { name: 'Deutsch' })).toBeChecked();
+    await expect(activeScreen(page).getByRole('radio', { name: languageName('de') })).toBeChecked();
     await page.evaluate((key) => localStorage.removeItem(key), `CapacitorStorage.${KEYS.language}`);
     await tap(page, 'languageConfirm');
     await expectRoot(page, 'signin');
@@ -184,7 +191,7 @@ test.describe('settings screen', () => {
 
   test('opening with nothing stored marks English, leaves the toggle off and writes nothing', async ({ page }) => {
     await openScreen(page, 'settings');
-    await expect(activeScreen(page).getByRole('radio', { name: 'English' })).toBeChecked();
+    await expect(activeScreen(page).getByRole('radio', { name: languageName('en') })).toBeChecked();
     await expect(activeScreen(page).getByRole('switch')).not.toBeChecked();
     expect(await storedValue(page, KEYS.language)).toBeNull();
     expect(await storedValue(page, KEYS.darkMode)).toBeNull();
@@ -201,6 +208,8 @@ test.describe('settings screen', () => {
       await expect(toggle).toBeChecked({ checked: on });
       await expect(page.locator('body')).toHaveClass(theme);
       expect(await storedValue(page, KEYS.darkMode)).toBe(mode);
+      // The menu's one picture that follows the theme is the demo mode's footer logo.
+      if (!DEMO_MODE) continue;
       await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open(false));
       await expect(page.locator(`ion-menu img[src$="/${logo}"]`)).toBeVisible();
       await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.close(false));

@@ -1,12 +1,10 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { MENU_ROOTS, SCREENS } from '../src/app/navigation/screen-registry';
-import { activeScreen, openApp, openScreen, settle } from './support/app';
+import { activeScreen, ENGLISH, openApp, openScreen, settle } from './support/app';
 import { stackSize, tapRepeatedly, troubledCode, type CodeTrouble } from './support/nav-edges';
 
-const english = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8')) as Record<string, string>;
+const english = ENGLISH;
 const notice = (page: Page) => page.locator('ion-toast', { hasText: english['screen_not_opened'] });
 
 /** Uncaught errors and unhandled rejections of the page. */

@@ -1,11 +1,9 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { MESSAGE_MAX_LENGTH } from '../src/pages/support/mail-draft';
-import { activeScreen, configuredLink, openScreen, settle } from './support/app';
+import { activeScreen, ENGLISH, configuredLink, openScreen, settle } from './support/app';
 
-const english = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8')) as Record<string, string>;
+const english = ENGLISH;
 
 /** Records every address the app hands to a desktop browser (window.open), instead of opening it. */
 async function recordOpened(page: Page): Promise<() => Promise<string[]>> {

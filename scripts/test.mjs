@@ -1,20 +1,60 @@
 // Runs every test of the project and ends with one line, "N passed, N failed", summing
 // the lint checks, the unit tests, the build checks and the end-to-end tests.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { closeSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
 
 import { ensureBrowser } from './ensure-browser.mjs';
 
 const results = [];
 
-function run(name, command, args) {
+/** How long each step took, printed with the summary: where the time of a run goes. */
+const timings = [];
+
+/** Where the steps that run beside the rest write their output (Playwright empties test-results/). */
+const RUN_DIR = '.tmp/test-run';
+
+/** Runs a command to its end without holding up the steps beside it; resolves to its exit status. */
+function exitStatus(command, args, stdio = 'inherit') {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio, env: process.env });
+    child.on('error', () => resolve(1));
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+async function run(name, command, args) {
   console.log(`\n▶ ${name}: ${command} ${args.join(' ')}`);
-  const status = spawnSync(command, args, { stdio: 'inherit', env: process.env }).status;
+  const started = performance.now();
+  const status = await exitStatus(command, args);
+  timings.push({ name, seconds: (performance.now() - started) / 1000 });
   return status === 0;
 }
 
-function check(name, command, args) {
-  const ok = run(name, command, args);
+/**
+ * Starts a step that needs none of the others (lint, unit tests) beside the builds and the
+ * end-to-end tests, which wait on each other; its output goes to a file, printed once it is over.
+ */
+function background(name, command, args) {
+  console.log(`\n▷ ${name}, beside the rest: ${command} ${args.join(' ')}`);
+  const log = `${RUN_DIR}/${name.replace(/\W+/g, '-')}.log`;
+  const out = openSync(log, 'w');
+  const started = performance.now();
+  return exitStatus(command, args, ['ignore', out, out]).then((status) => {
+    closeSync(out);
+    const seconds = (performance.now() - started) / 1000;
+    timings.push({ name, seconds });
+    return { name, ok: status === 0, log, seconds };
+  });
+}
+
+/** The output of a step run beside the rest. */
+function printBackground({ name, ok, log, seconds }) {
+  console.log(`\n▶ ${name} (ran beside the rest, ${seconds.toFixed(1)} s): ${ok ? 'passed' : 'FAILED'}`);
+  console.log(readFileSync(log, 'utf8').trimEnd());
+}
+
+async function check(name, command, args) {
+  const ok = await run(name, command, args);
   results.push({ name, passed: ok ? 1 : 0, failed: ok ? 0 : 1 });
   return ok;
 }
@@ -33,7 +73,9 @@ function readJson(path) {
  */
 function auditShippedPackages() {
   console.log('\n▶ npm audit --omit=dev');
+  const started = performance.now();
   const audit = spawnSync('npm', ['audit', '--omit=dev', '--json'], { encoding: 'utf8' });
+  timings.push({ name: 'npm audit', seconds: (performance.now() - started) / 1000 });
   const report = (() => {
     try {
       return JSON.parse(audit.stdout);
@@ -59,34 +101,50 @@ const browser = ensureBrowser();
 process.env.CHROMIUM_PATH = browser;
 rmSync('test-results', { recursive: true, force: true });
 mkdirSync('test-results', { recursive: true });
+rmSync(RUN_DIR, { recursive: true, force: true });
+mkdirSync(RUN_DIR, { recursive: true });
 
-check('eslint', 'npx', ['eslint', '.']);
-check('prettier', 'npx', ['prettier', '--check', '.']);
-check('stylelint', 'npx', ['stylelint', 'src/**/*.scss']);
-auditShippedPackages();
-check('script tests', process.execPath, ['--test', 'scripts/*.test.mjs']);
-
-const unitOk = run('unit tests', 'npx', [
+// Lint and the unit tests need no build: they run beside the builds and the end-to-end tests.
+const lint = [
+  ['eslint', ['eslint', '.']],
+  ['prettier', ['prettier', '--check', '.']],
+  ['stylelint', ['stylelint', 'src/**/*.scss']],
+].map(([name, args]) => background(name, 'npx', args));
+const scriptTests = background('script tests', process.execPath, ['--test', 'scripts/*.test.mjs']);
+const unitRun = background('unit tests', 'npx', [
   'ng',
   'test',
   '--watch=false',
   '--reporters=json',
   '--reporters=default',
-  '--output-file=test-results/unit.json',
+  `--output-file=${RUN_DIR}/unit.json`,
 ]);
-const unit = readJson('test-results/unit.json');
-if (unit)
-  results.push({
-    name: 'unit tests',
-    passed: unit.numPassedTests,
-    failed: unit.numFailedTests + (unitOk ? 0 : unit.numFailedTests ? 0 : 1),
-  });
-else results.push({ name: 'unit tests', passed: 0, failed: 1 });
+auditShippedPackages();
+
+/** Counts the steps that ran beside the rest, once they are over. */
+async function backgroundResults() {
+  for (const step of await Promise.all([...lint, scriptTests])) {
+    printBackground(step);
+    results.push({ name: step.name, passed: step.ok ? 1 : 0, failed: step.ok ? 0 : 1 });
+  }
+  const unitStep = await unitRun;
+  printBackground(unitStep);
+  const unit = readJson(`${RUN_DIR}/unit.json`);
+  if (unit)
+    results.push({
+      name: 'unit tests',
+      passed: unit.numPassedTests,
+      failed: unit.numFailedTests + (unitStep.ok ? 0 : unit.numFailedTests ? 0 : 1),
+    });
+  else results.push({ name: 'unit tests', passed: 0, failed: 1 });
+}
 
 /** After a sync of the production build, android/ and ios/ are as committed and list exactly our plugins. */
-function nativeInSync() {
+async function nativeInSync() {
   console.log('\n▶ Native projects in sync: node scripts/check-native-sync.mjs');
-  const status = spawnSync(process.execPath, ['scripts/check-native-sync.mjs'], { stdio: 'inherit' }).status;
+  const started = performance.now();
+  const status = await exitStatus(process.execPath, ['scripts/check-native-sync.mjs']);
+  timings.push({ name: 'Native projects in sync', seconds: (performance.now() - started) / 1000 });
   const skipped = status === 2 ? 1 : 0;
   results.push({
     name: 'Native projects in sync',
@@ -96,21 +154,24 @@ function nativeInSync() {
   });
 }
 
-const productionBuilt = check('production build', 'node', ['scripts/build.mjs']);
-if (productionBuilt) nativeInSync();
-const built = productionBuilt && check('end-to-end build', 'node', ['scripts/build.mjs', '--configuration', 'e2e']);
+const productionBuilt = await check('production build', 'node', ['scripts/build.mjs']);
+if (productionBuilt) await nativeInSync();
+const built =
+  productionBuilt && (await check('end-to-end build', 'node', ['scripts/build.mjs', '--configuration', 'e2e']));
 
 /** The purchase road, the pictures and Arabic in WebKitGTK, drawn as Chromium draws them. */
-function webkitCheck() {
+async function webkitCheck() {
   console.log('\n▶ WebKit: node scripts/check-webkit.mjs');
-  const status = spawnSync(process.execPath, ['scripts/check-webkit.mjs'], { stdio: 'inherit' }).status;
+  const started = performance.now();
+  const status = await exitStatus(process.execPath, ['scripts/check-webkit.mjs']);
+  timings.push({ name: 'WebKit', seconds: (performance.now() - started) / 1000 });
   const skipped = status === 2 ? 1 : 0;
   results.push({ name: 'WebKit', passed: status === 0 ? 1 : 0, failed: status && !skipped ? 1 : 0, skipped });
 }
 
 if (built) {
-  webkitCheck();
-  const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test']);
+  await webkitCheck();
+  const e2eOk = await run('end-to-end tests', 'npx', ['playwright', 'test']);
   const e2e = readJson('test-results/e2e.json');
   if (e2e?.stats) {
     const failed = e2e.stats.unexpected + (e2e.stats.flaky ?? 0);
@@ -118,6 +179,10 @@ if (built) {
   } else results.push({ name: 'end-to-end tests', passed: 0, failed: 1 });
 } else results.push({ name: 'end-to-end tests (not run: a build failed)', passed: 0, failed: 1 });
 
+await backgroundResults();
+
+console.log('\nTime by step');
+for (const t of timings) console.log(`  ${t.name}: ${t.seconds.toFixed(1)} s`);
 console.log(`\nSummary (Node ${process.version})`);
 for (const r of results)
   console.log(`  ${r.name}: ${r.passed} passed, ${r.failed} failed${r.skipped ? `, ${r.skipped} skipped` : ''}`);

@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request, type Route } from '@playwright/test';
+
+import { TRADELLE_CONFIG, TRADELLE_LINKS, type AppLinks } from '../../src/app/app-config';
+import { PreferenceKeys, WEB_STORAGE_PREFIX } from '../../src/app/preference-keys';
 
 import {
   MENU_SCREENS,
@@ -27,13 +30,37 @@ export interface AppOptions {
 }
 
 export const KEYS = {
-  language: 'tradelle_user_default_lang',
-  darkMode: 'tradelle_user_dark_mode',
-  demoMarker: 'tradelle_user_is_demo_mode',
+  language: PreferenceKeys.KEY_DEFAULT_LANGUAGE,
+  darkMode: PreferenceKeys.KEY_DARK_MODE,
+  demoMarker: PreferenceKeys.KEY_IS_DEMO_MODE,
 } as const;
 
 /** Capacitor's Preferences keep values in localStorage under this prefix, in the browser and in our double. */
-export const STORAGE_PREFIX = 'CapacitorStorage.';
+export const STORAGE_PREFIX = WEB_STORAGE_PREFIX;
+
+/** Whether the build shows the promotion (menu banner and footer, first launch, subscribe popup). */
+export const DEMO_MODE = TRADELLE_CONFIG.demoMode;
+/** Why a test of the promotion skips itself when the buyer has turned it off. */
+export const NO_DEMO = 'demo mode is off (demoMode in src/app/app-config.ts): the app shows no promotion';
+
+/** The codes of the offered languages, in the order the config lists them. */
+export const LANGUAGE_CODES = TRADELLE_CONFIG.availableLanguages.map((language) => language.code);
+
+/** A language's name as the language lists show it, if the config offers it. */
+export const languageName = (code: string): string | undefined =>
+  TRADELLE_CONFIG.availableLanguages.find((language) => language.code === code)?.name;
+
+/** An address of the configured links (`TRADELLE_LINKS`). */
+export const configuredLink = (name: keyof AppLinks): string => TRADELLE_LINKS[name];
+
+export type Catalogue = Record<string, string>;
+/** A language's catalogue, as the app ships it. */
+export const catalogue = (code: string): Catalogue =>
+  JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8')) as Catalogue;
+/** The English texts: what a test reads instead of repeating copy the buyer may change. */
+export const ENGLISH = catalogue('en');
+/** The shop's name, as the home screen's title shows it. */
+export const APP_TITLE = ENGLISH['app_title'];
 
 /** The screen that usually opens `name`: the first whose controls do, else the menu's first screen. */
 function usualOpener(name: ScreenName): ScreenName | undefined {
@@ -86,10 +113,17 @@ export function topModal(page: Page): Locator {
   return page.locator('ion-modal.show-modal').last();
 }
 
-/** Waits until no screen, modal or menu transition is running (Ionic animates with the Web Animations API). */
+/**
+ * Waits until no navigation is under way and no screen, modal or menu transition is running
+ * (Ionic animates with the Web Animations API).
+ */
 export async function settle(page: Page): Promise<void> {
-  // A screen's code may still be loading when the tap returns: give the transition time to begin.
+  // Give a tap's transition time to begin, then wait for the navigator's own signal: every
+  // navigation and modal opening it started, a screen's code still loading included, has ended.
   await page.waitForTimeout(120);
+  await page.evaluate(() =>
+    (globalThis as { tradelleNavigator?: { settled(): Promise<void> } }).tradelleNavigator?.settled(),
+  );
   await page.waitForFunction(() => {
     const moving = document.querySelector('ion-nav > .ion-page[style*="pointer-events: none"]');
     // `presented` is Ionic's own flag: a modal ignores dismiss() until its entrance has finished.
@@ -111,19 +145,69 @@ export async function openScreen(page: Page, name: string, options: AppOptions =
   for (let current: string | undefined = name; current; current = SCREEN_MAP[current as ScreenName]?.over) {
     chain.unshift(current);
   }
-  await page.evaluate(
-    async (names) => {
-      type Nav = Record<'setRoot' | 'push' | 'openModal', (screen: string) => Promise<void>>;
-      const nav = (globalThis as unknown as { tradelleNavigator: Nav }).tradelleNavigator;
-      const kinds = names.map((n) => n.split(':'));
-      for (const [index, [screen, kind]] of kinds.entries()) {
-        if (index === 0) await nav.setRoot(screen);
-        else await nav[kind === 'modal' ? 'openModal' : 'push'](screen);
-      }
-    },
-    chain.map((screen) => `${screen}:${SCREEN_MAP[screen as ScreenName].kind}`),
+  // The way there is the test's setup, not what it tests: the stack steps without its slide.
+  // Screens and stack come out as the same taps leave them; the test's own taps slide again.
+  const stack = page.locator('ion-nav');
+  await stack.evaluate((nav: HTMLIonNavElement) => (nav.animated = false));
+  await navigate(
+    page,
+    ...chain.map((screen, index): NavStep => {
+      const kind = SCREEN_MAP[screen as ScreenName].kind;
+      return [index === 0 ? 'setRoot' : kind === 'modal' ? 'openModal' : 'push', screen];
+    }),
   );
+  await stack.evaluate((nav: HTMLIonNavElement) => (nav.animated = true));
   await settle(page);
+}
+
+/** One call of the app's navigator. */
+export type NavStep = [call: 'setRoot' | 'push' | 'openModal', screen: string];
+
+/**
+ * Calls the navigator that the end-to-end build exposes, as taps would, each call after the
+ * last has finished.
+ */
+export async function navigate(page: Page, ...steps: NavStep[]): Promise<void> {
+  await page.evaluate(async (calls) => {
+    type Nav = Record<NavStep[0], (screen: string) => Promise<void>>;
+    const nav = (globalThis as unknown as { tradelleNavigator: Nav }).tradelleNavigator;
+    for (const [call, screen] of calls) await nav[call](screen);
+  }, steps);
+}
+
+/** The phone's back key, as Capacitor's shell fires it. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** How the test's seller's server answers one request. */
+export type SellerAnswer = (route: Route) => Promise<void> | void;
+
+/** The headers that let the app, on its own origin, read the seller's server's replies. */
+export const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+};
+
+/** A JSON reply of the seller's server. */
+export const sellerJson =
+  (body: string, status = 200): SellerAnswer =>
+  (route) =>
+    route.fulfill({ status, body, contentType: 'application/json', headers: CORS });
+
+/**
+ * The seller's server (the configured `sellerServerBaseUrl`), played by the test: preflights
+ * pass, `answer` serves each request itself. Returns the requests as they come.
+ */
+export async function sellerServer(page: Page, answer: SellerAnswer): Promise<Request[]> {
+  const requests: Request[] = [];
+  await page.route(`${TRADELLE_LINKS.sellerServerBaseUrl}/**`, async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+    requests.push(route.request());
+    await answer(route);
+  });
+  return requests;
 }
 
 /** The native plugin calls the app made, when started with `native: true`. */
@@ -164,14 +248,6 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
     }));
   });
 }
-
-const CONFIG_SOURCE = readFileSync('src/app/app-config.ts', 'utf8');
-/** An address of the shipped `TRADELLE_LINKS`, as the config file writes it. */
-export const configuredLink = (name: string) =>
-  new RegExp(`${name}: '([^']+)'`).exec(CONFIG_SOURCE)?.[1] ?? `no ${name}`;
-
-/** The codes of the offered languages, in the order the config lists them. */
-export const LANGUAGE_CODES = [...CONFIG_SOURCE.matchAll(/\{ code: '([a-z]{2})'/g)].map((match) => match[1]);
 
 const PALETTE = readFileSync('src/theme/palette.scss', 'utf8');
 /** The brand colour, as the palette writes it once. */

@@ -1,19 +1,12 @@
 import { expect, type Page } from '@playwright/test';
 
-import { activeScreen, nativeCalls } from './app';
+import { activeScreen, nativeCalls, navigate, pressBack, sellerJson, sellerServer } from './app';
 
 /** One step of the random walk. */
 export interface WalkStep {
   name: string;
   run: () => Promise<void>;
 }
-
-const SELLER = 'https://api.example.com';
-const CORS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': '*',
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
-};
 
 /** Pages whose seller's server the walk already plays, answering after a random delay. */
 const served = new WeakSet<Page>();
@@ -23,28 +16,21 @@ export function inPhoneShell(page: Page): Promise<boolean> {
   return page.evaluate(() => '__nativeCalls' in window);
 }
 
-const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-
 /** A pause of 0 to `ms` ms, so that the key lands at some moment of a slide or transition. */
 const pause = (page: Page, random: () => number, ms: number) => page.waitForTimeout(Math.floor(random() * ms));
 
 async function playSeller(page: Page, random: () => number): Promise<void> {
   if (served.has(page)) return;
   served.add(page);
-  await page.route(`${SELLER}/**`, async (route) => {
-    if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+  await sellerServer(page, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, Math.floor(random() * 600)));
-    await route.fulfill({ status: 200, body: '{}', contentType: 'application/json', headers: CORS });
+    await sellerJson('{}')(route);
   });
 }
 
 /** Opens the subscribe popup over whatever shows, as its 30-second timer does. */
 async function openPopup(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (
-      globalThis as unknown as { tradelleNavigator: { openModal(s: string): Promise<void> } }
-    ).tradelleNavigator.openModal('pq_popup'),
-  );
+  await navigate(page, ['openModal', 'pq_popup']);
 }
 
 /**

@@ -1,14 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 
 import { MENU_BANNER, MENU_ROOTS } from '../../src/app/navigation/screen-registry';
-import { activeScreen, settle, topModal } from './app';
+import { activeScreen, DEMO_MODE, settle, topModal } from './app';
 import { backKeySteps, expectBackKeyKept, inPhoneShell } from './back-key-steps';
 import { tapRepeatedly } from './nav-edges';
 
 /** Controls that leave the app or talk to the seller's server: not part of the walk. */
 const LEAVES_APP = new Set(['rateUs', 'developed_by', 'onCodecanoyon', 'onwhatsapp', 'onSubscribe']);
-/** The menu's controls that open a screen, by their `data-nav` name. */
-const MENU_ENTRIES = [...MENU_ROOTS, MENU_BANNER.action];
+/** The menu's controls that open a screen, by their `data-nav` name; the banner only in demo mode. */
+const MENU_ENTRIES = [...MENU_ROOTS, ...(DEMO_MODE ? [MENU_BANNER.action] : [])];
 
 /** A small seeded generator (mulberry32), so that a failing walk can be replayed with its seed. */
 export function seededRandom(seed: number): () => number {

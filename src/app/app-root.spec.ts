@@ -74,7 +74,8 @@ async function start(
   const nav = new FakeNavigator();
   TestBed.configureTestingModule({
     providers: [
-      { provide: APP_CONFIG, useValue: { ...TRADELLE_CONFIG, ...options.config } },
+      // The root's decisions in demo mode, whatever the buyer's build sets; the cases say when off.
+      { provide: APP_CONFIG, useValue: { ...TRADELLE_CONFIG, demoMode: true, ...options.config } },
       { provide: APP_LINKS, useValue: TRADELLE_LINKS },
       { provide: PREFERENCE_BACKEND, useValue: backend },
       { provide: AppPlatform, useValue: platform },

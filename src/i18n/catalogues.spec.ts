@@ -142,7 +142,8 @@ const CATALOGUE_KEYS = [
 /** Texts that run straight into a word of their own on screen (a bold word or the next heading line). */
 const TEXTS_ENDING_IN_A_BLANK = ['Get_it_on', 'Buy_this_App_with', 'Complete_Backend', 'Message_on'];
 
-const PRODUCT_NAME = 'Tradelle';
+// The shop's name, as the English home title gives it: a renamed shop carries its own.
+const PRODUCT_NAME = en.app_title;
 /** The rest show a common noun of their own language as the home title. */
 const LANGUAGES_TITLED_WITH_PRODUCT_NAME = ['ar', 'de', 'en', 'es', 'it', 'pt', 'ro', 'sw'];
 /** The rest keep the product word in the sign-in and sign-up headings. */

@@ -4,7 +4,7 @@ import type { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Navigator } from './navigator';
-import { SCREENS, type ScreenName } from './screen-registry';
+import { SCREENS, screensReachedFrom, type ScreenName } from './screen-registry';
 
 /** One class per screen, named after it, so that the stack's calls say which screen they got. */
 const classes = new Map<ScreenName, Type<unknown>>();
@@ -96,16 +96,19 @@ describe('Navigator, with ScreenPrefetch behind it', () => {
 
     // The first screen's own reach, and no further while it is the only screen shown.
     finishLoading();
-    await idleMoments(5);
-    expect(loads).toEqual(['home', 'forgotpassword', 'singup']);
+    const first = screensReachedFrom('signin');
+    await idleMoments(first.length + 2);
+    expect(loads).toEqual(first);
 
     // Once home is shown, its own reach goes first; what is loaded is not loaded again; then
-    // what those open in turn.
+    // what those open in turn, starting with the nearest.
     void nav.setRoot('home');
     await stack.finishAll();
-    const reach = ['category', 'cart', 'myorders', 'wishlist', 'support', 'myaccount', 'settings', 'buyappalert'];
+    const loaded = new Set(['signin', ...first]);
+    const reach = screensReachedFrom('home').filter((screen) => !loaded.has(screen));
+    const further = screensReachedFrom(reach[0]).find((screen) => !loaded.has(screen) && !reach.includes(screen));
     await idleMoments(reach.length + 1);
-    expect(loads.slice(3)).toEqual([...reach, 'productsscreen']);
+    expect(loads.slice(first.length)).toEqual([...reach, further]);
   });
 
   it('loads nothing ahead while a navigation is under way, and resumes after it', async () => {

@@ -44,7 +44,8 @@ function setUp() {
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('SubscribePopup address check', () => {
-  const local70 = 'a'.repeat(58);
+  const domain = '@example.com';
+  const local70 = 'a'.repeat(70 - domain.length);
   it.each([
     ['plain address', 'tovin.marsh@example.com', true],
     ['space before', ' tovin@example.com', false],
@@ -54,17 +55,13 @@ describe('SubscribePopup address check', () => {
     ['plus after a dot before "@"', 'tovin.m+shop@example.com', false],
     ['plus in the first run', 'tovin+shop@example.com', true],
     ['hyphen right after "@"', 'tovin@my-mail.com', true],
-    ['exactly 70 characters', `${local70}@example.com`, true],
-    ['71 characters', `${local70}a@example.com`, false],
+    ['exactly 70 characters', `${local70}${domain}`, true],
+    ['71 characters', `${local70}a${domain}`, false],
     ['empty', '', false],
   ])('%s: %j valid is %s', (_case, value, valid) => {
     const { popup } = setUp();
     popup.subscribeForm.setValue({ email_Id: value });
     expect(popup.subscribeForm.valid).toBe(valid);
-  });
-
-  it('the length cases are 70 and 71 characters long', () => {
-    expect([`${local70}@example.com`.length, `${local70}a@example.com`.length]).toEqual([70, 71]);
   });
 });
 
