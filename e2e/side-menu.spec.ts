@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { MENU_ENTRIES, SCREENS } from '../src/app/screen-registry';
+import { MENU_ENTRIES, SCREENS } from '../src/app/navigation/screen-registry';
 import { activeScreen, configuredLink, DEMO_MODE, ENGLISH, NO_DEMO, openScreen, settle, topModal } from './support/app';
 
 /** Records what the app hands to the system browser; in a desktop browser that is window.open. */

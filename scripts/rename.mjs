@@ -1,7 +1,7 @@
 // `npm run rename -- --name "My Shop" --id com.myshop.app [--texts]`: gives the app a new name and
 // id wherever they stand: the Capacitor config, the Android project (its Java package folder
 // too), the iOS project if there is one, the page's title, the manifest, package.json and the
-// store address in app-config.ts; with --texts also the shop's name in the English catalogue.
+// store address in app-config.ts; with --texts also the shop's name in the catalogues' texts.
 // The current name and id are read from capacitor.config.ts. A second run changes nothing.
 import {
   existsSync,
@@ -105,19 +105,23 @@ export function rename(root, { name, id, texts = false }) {
   renameAndroid(root, { name, id, oldId, edit, changes });
   renameIos(root, { name, id, oldId, edit });
 
+  // Every catalogue that names the shop: a home title that is the shop's name becomes the new
+  // name (a language that titles it with a word of its own keeps that), and the name inside
+  // other texts (the sign-in and sign-up headings) follows.
   if (texts)
-    edit('src/assets/i18n/en.json', `the shop's name in the texts, ${name}`, (text) => {
-      const catalogue = JSON.parse(text);
-      const renamed = Object.fromEntries(
-        Object.entries(catalogue).map(([key, value]) => [
-          key,
-          key === 'app_title'
-            ? name
-            : value.replaceAll(oldName, name).replaceAll(oldName.toLowerCase(), name.toLowerCase()),
-        ]),
-      );
-      return JSON.stringify(catalogue) === JSON.stringify(renamed) ? text : `${JSON.stringify(renamed, null, 2)}\n`;
-    });
+    for (const file of readdirSync(join(root, 'src/assets/i18n')).filter((f) => f.endsWith('.json')))
+      edit(`src/assets/i18n/${file}`, `the shop's name in the texts, ${name}`, (text) => {
+        const catalogue = JSON.parse(text);
+        const renamed = Object.fromEntries(
+          Object.entries(catalogue).map(([key, value]) => [
+            key,
+            key === 'app_title' && value === oldName
+              ? name
+              : value.replaceAll(oldName, name).replaceAll(oldName.toLowerCase(), name.toLowerCase()),
+          ]),
+        );
+        return JSON.stringify(catalogue) === JSON.stringify(renamed) ? text : `${JSON.stringify(renamed, null, 2)}\n`;
+      });
   return changes;
 }
 

@@ -1,7 +1,7 @@
 // `npm run rename` on a copy of the files it touches.
 import assert from 'node:assert/strict';
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, describe, test } from 'node:test';
@@ -86,16 +86,16 @@ describe('rename', () => {
     assert.match(result.stdout, /MainActivity\.java → .*org\/fernmoss\/store\/MainActivity\.java/);
   });
 
-  test('--texts renames the shop in the English catalogue only', () => {
+  test('--texts renames the shop in every catalogue, keeping a title that is a word of its own', () => {
     const { dir, oldName } = fixture();
     assert.equal(run(dir, '--name', 'Fernmoss', '--id', ID, '--texts').status, 0);
-    const english = JSON.parse(readFileSync(join(dir, 'src/assets/i18n/en.json'), 'utf8'));
-    assert.equal(english.app_title, 'Fernmoss');
-    assert.ok(!Object.values(english).join(' ').toLowerCase().includes(oldName.toLowerCase()));
-    assert.equal(
-      readFileSync(join(dir, 'src/assets/i18n/de.json'), 'utf8'),
-      readFileSync('src/assets/i18n/de.json', 'utf8'),
-    );
+    for (const file of readdirSync('src/assets/i18n').filter((f) => f.endsWith('.json'))) {
+      const before = JSON.parse(readFileSync(join('src/assets/i18n', file), 'utf8'));
+      const after = JSON.parse(readFileSync(join(dir, 'src/assets/i18n', file), 'utf8'));
+      assert.ok(!Object.values(after).join(' ').toLowerCase().includes(oldName.toLowerCase()), file);
+      assert.equal(after.app_title, before.app_title === oldName ? 'Fernmoss' : before.app_title, file);
+      assert.deepEqual(Object.keys(after), Object.keys(before), file);
+    }
   });
 
   test('a second run changes nothing and says so', () => {
