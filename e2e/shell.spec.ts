@@ -280,7 +280,7 @@ test.describe('a language switch at SAVE happens whole or not at all', () => {
       };
       requestAnimationFrame(frame);
     });
-    await activeScreen(page).locator('ion-radio').getByText(NAMES['ar'], { exact: true }).click();
+    await activeScreen(page).locator('ion-radio').getByText(languageName('ar')!, { exact: true }).click();
     await activeScreen(page).locator('[data-nav="languageConfirm"]').click();
     await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-SIGNIN');
     await page.waitForFunction(() => (window as unknown as { __boxes: string[] }).__boxes.length >= 40);

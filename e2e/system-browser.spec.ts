@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { MESSAGE_MAX_LENGTH } from '../src/pages/support/mail-draft';
-import { activeScreen, ENGLISH, configuredLink, openScreen, settle } from './support/app';
+import { activeScreen, DEMO_MODE, ENGLISH, NO_DEMO, configuredLink, openScreen, settle } from './support/app';
 
 const english = ENGLISH;
 
@@ -30,7 +30,7 @@ async function openMenu(page: Page): Promise<void> {
   });
 }
 
-const CONTROLS: [name: string, open: (page: Page) => Promise<Locator>, opens: RegExp | string][] = [
+const CONTROLS: [name: string, open: (page: Page) => Promise<Locator>, opens: RegExp | string, demoOnly?: true][] = [
   [
     "support's Submit",
     async (page) => {
@@ -57,17 +57,19 @@ const CONTROLS: [name: string, open: (page: Page) => Promise<Locator>, opens: Re
       return page.locator('ion-menu [data-nav="developed_by"]');
     },
     configuredLink('sellerWebSiteUrl'),
+    true,
   ],
 ];
 
 test.describe('a burst of taps hands one page to the system browser', () => {
-  for (const [name, open, opens] of CONTROLS) {
+  for (const [name, open, opens, demoOnly] of CONTROLS) {
     for (const [count, gap] of [
       [2, 60],
       [2, 150],
       [3, 80],
     ]) {
       test(`${name}: ${count} taps ${gap} ms apart`, async ({ page }) => {
+        test.skip(!!demoOnly && !DEMO_MODE, NO_DEMO);
         const opened = await recordOpened(page);
         const control = await open(page);
         await taps(page, control, count, gap);

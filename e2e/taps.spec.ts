@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { SECOND_TAP_MS } from '../src/app/navigation/navigation-timing';
 import { MENU_BANNER, SCREENS } from '../src/app/navigation/screen-registry';
-import { activeScreen, openScreen, settle, topModal } from './support/app';
+import { activeScreen, DEMO_MODE, NO_DEMO, openScreen, settle, topModal } from './support/app';
 import { EDGES, expectLanding, stackSize, standing, tapRepeatedly, troubledCode } from './support/nav-edges';
 
 /** Gaps between the taps of a quick double tap, as fingers make them. */
@@ -70,6 +70,7 @@ test.describe('a quick second tap does nothing', () => {
     test(`the menu's banner tapped twice ${gap} ms apart, its offer's code on its way, opens one offer`, async ({
       page,
     }) => {
+      test.skip(!DEMO_MODE, NO_DEMO);
       const code = await troubledCode(page, [SCREENS[MENU_BANNER.opens].tag], 'held');
       await openScreen(page, 'home');
       await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open(false));
