@@ -296,7 +296,10 @@ test.describe('the focus ring', () => {
           seen.add(focused.key);
           const { box } = focused;
           const viewport = page.viewportSize()!;
-          if (box.y < 0 || box.y + box.height > viewport.height || box.width === 0) continue;
+          // A control partly scrolled out of the window cannot show its whole ring.
+          const outside =
+            box.x < 0 || box.y < 0 || box.x + box.width > viewport.width || box.y + box.height > viewport.height;
+          if (outside || box.width === 0) continue;
           const x = Math.max(0, Math.floor(box.x - MARGIN));
           const y = Math.max(0, Math.floor(box.y - MARGIN));
           const clip = {
