@@ -1,8 +1,8 @@
-import { Component, input, output } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { addIcons } from 'ionicons';
 import { globe } from 'ionicons/icons';
 
@@ -16,7 +16,10 @@ import type { LanguageEntry } from '../app-config';
   selector: 'app-language-list',
   templateUrl: './language-list.html',
   styleUrl: './language-list.scss',
-  imports: [IonRadioGroup, IonItem, IonRadio, IonIcon],
+  imports: [IonItem, IonRadio, IonIcon],
+  // Ionic's own form elements: their Angular wrappers carry Ionic's form accessor, which would
+  // bring the whole of @angular/forms into the first screen's code.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { '[class]': 'look()' },
 })
 export class LanguageList {
@@ -29,6 +32,7 @@ export class LanguageList {
   readonly picked = output<LanguageEntry>();
 
   constructor() {
+    defineRadioGroup();
     addIcons({ globe });
   }
 }

@@ -1,9 +1,9 @@
-import { Component, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Navigator } from '../../app/navigation/navigator';
@@ -19,7 +19,6 @@ import { BANNER_PICTURE, CATEGORY_STRIP, DEAL_TILES } from './home.data';
   styleUrl: './home-screen.scss',
   imports: [
     IonContent,
-    IonSearchbar,
     IonList,
     IonItem,
     IonRippleEffect,
@@ -29,6 +28,9 @@ import { BANNER_PICTURE, CATEGORY_STRIP, DEAL_TILES } from './home.data';
     Picture,
     ScrollControls,
   ],
+  // Ionic's own form elements: their Angular wrappers carry Ionic's form accessor, which would
+  // bring the whole of @angular/forms into the first screen's code.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomeScreen {
   private readonly nav = inject(Navigator);
@@ -39,6 +41,10 @@ export class HomeScreen {
 
   /** The search field is wired to nothing yet: no search runs, so its result list stays empty. */
   protected readonly items: readonly string[] = [];
+
+  constructor() {
+    defineSearchbar();
+  }
 
   protected getItems(_event: Event): void {
     // Nothing to search: the field changes nothing on the screen.

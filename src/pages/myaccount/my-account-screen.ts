@@ -1,16 +1,16 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
+import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Navigator } from '../../app/navigation/navigator';
@@ -31,19 +31,19 @@ export type AccountView = 'info' | 'address';
   imports: [
     IonRippleEffect,
     IonToolbar,
-    IonSegment,
     IonSegmentButton,
     IonContent,
     IonAvatar,
     IonItem,
-    IonInput,
-    IonRadioGroup,
     IonRadio,
     IonFooter,
     IonButton,
     TitleBar,
     TranslatePipe,
   ],
+  // Ionic's own form elements: their Angular wrappers carry Ionic's form accessor, which would
+  // bring the whole of @angular/forms into the first screen's code.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class MyAccountScreen {
   private readonly nav = inject(Navigator);
@@ -54,6 +54,12 @@ export class MyAccountScreen {
   protected readonly addresses = SAVED_ADDRESSES;
   protected readonly firstAddress = FIRST_ADDRESS;
   protected readonly actionLabel = computed(() => (this.account() === 'info' ? 'update_profile' : 'add_new_address'));
+
+  constructor() {
+    defineSegment();
+    defineInput();
+    defineRadioGroup();
+  }
 
   protected cart(): void {
     void this.nav.push('cart');

@@ -1,9 +1,8 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -11,6 +10,7 @@ import { firstValueFrom, timeout } from 'rxjs';
 
 import { APP_LINKS, SELLER_SERVER_TIME_LIMIT_MS } from '../../app/app-config';
 import { Picture } from '../../app/pictures/picture.directive';
+import { IonInputValue } from '../../app/text-field/ion-input-value';
 import { LOADING_BACKSTOP_MS, POPUP_TEXTS, SUBSCRIBE_PATH, SUBSCRIBE_SOURCE, TOAST_DURATION_MS } from './pq_popup.data';
 
 type LoadingIndicator = Awaited<ReturnType<LoadingController['create']>>;
@@ -34,7 +34,9 @@ const LINE_BREAKS = /\r\n|[\r\n]/g;
   selector: 'page-pq_popup',
   templateUrl: './subscribe-popup.html',
   styleUrl: './subscribe-popup.scss',
-  imports: [IonContent, IonInput, IonButton, ReactiveFormsModule, Picture],
+  imports: [IonContent, IonInputValue, IonButton, ReactiveFormsModule, Picture],
+  // The e-mail box is Ionic's own input element, bound to the form by IonInputValue.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SubscribePopup {
   // Not named "modal": Ionic reserves that property name on a modal's component.

@@ -1,17 +1,17 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { TitleBar } from '../../app/title-bar/title-bar';
@@ -30,17 +30,17 @@ import { REFINE_TABS, type RefineTab } from './refineby.data';
     IonContent,
     IonFooter,
     IonButton,
-    IonSegment,
     IonSegmentButton,
     IonLabel,
     IonBadge,
-    IonSearchbar,
     IonList,
     IonItem,
-    IonCheckbox,
     TitleBar,
     TranslatePipe,
   ],
+  // Ionic's own form elements: their Angular wrappers carry Ionic's form accessor, which would
+  // bring the whole of @angular/forms into the first screen's code.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class RefineByScreen {
   private readonly sheet = inject(IonModalToken);
@@ -53,6 +53,12 @@ export class RefineByScreen {
 
   /** The search fields are wired to nothing yet: no search runs, so their result lists stay empty. */
   protected readonly items: readonly string[] = [];
+
+  constructor() {
+    defineSegment();
+    defineSearchbar();
+    defineCheckbox();
+  }
 
   protected getItems(_event: Event): void {
     // Nothing to search: the field changes nothing on the screen.

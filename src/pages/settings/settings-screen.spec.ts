@@ -131,8 +131,8 @@ describe('SettingsScreen dark mode', () => {
   ])('a flip to $on puts $theme alone on the window and stores $mode', async ({ on, before, theme, mode }) => {
     const { instance, log, body } = await open(SettingsScreen);
     body.className = before;
-    instance.darkModeStatus.set(on);
-    instance.onDarkMode();
+    instance.onDarkMode(on);
+    expect(instance.darkModeStatus()).toBe(on);
     expect(body.className).toBe(theme);
     expect(log).toEqual([`store ${DARK}=${mode}`]);
   });

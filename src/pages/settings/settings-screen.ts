@@ -1,10 +1,9 @@
-import { Component, DOCUMENT, computed, inject, linkedSignal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DOCUMENT, computed, inject, linkedSignal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonToggle } from '@ionic/angular/ion-toggle';
+import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import type { LanguageEntry } from '../../app/app-config';
@@ -23,7 +22,10 @@ import { TitleBar } from '../../app/title-bar/title-bar';
   selector: 'page-settings',
   templateUrl: './settings-screen.html',
   styleUrl: './settings-screen.scss',
-  imports: [IonContent, IonItem, IonToggle, IonFooter, IonButton, FormsModule, TitleBar, LanguageList, TranslatePipe],
+  imports: [IonContent, IonItem, IonFooter, IonButton, TitleBar, LanguageList, TranslatePipe],
+  // Ionic's own form elements: their Angular wrappers carry Ionic's form accessor, which would
+  // bring the whole of @angular/forms into the first screen's code.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SettingsScreen {
   private readonly choice = inject(LanguageChoice);
@@ -43,6 +45,10 @@ export class SettingsScreen {
   readonly defaultLanguageCode = this.choice.code;
   readonly markedLanguage = this.choice.marked;
 
+  constructor() {
+    defineToggle();
+  }
+
   onLanguageClick(language: LanguageEntry): void {
     this.choice.mark(language);
   }
@@ -51,8 +57,9 @@ export class SettingsScreen {
     void this.choice.save('signin');
   }
 
-  onDarkMode(): void {
-    const mode = this.darkModeStatus() ? PreferenceKeys.THEME_MODE_DARK : PreferenceKeys.THEME_MODE_LIGHT;
+  onDarkMode(dark: boolean): void {
+    this.darkModeStatus.set(dark);
+    const mode = dark ? PreferenceKeys.THEME_MODE_DARK : PreferenceKeys.THEME_MODE_LIGHT;
     applyThemeClass(this.body, mode);
     this.themeStore.seThemeMode(mode);
   }

@@ -1,8 +1,8 @@
-import { Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { APP_LINKS } from '../../app/app-config';
@@ -22,7 +22,10 @@ import { draftBody, supportMailDraft } from './mail-draft';
   selector: 'page-support',
   templateUrl: './support-screen.html',
   styleUrl: './support-screen.scss',
-  imports: [IonContent, IonTextarea, IonFooter, IonButton, TitleBar, TextField, TranslatePipe, Picture],
+  imports: [IonContent, IonFooter, IonButton, TitleBar, TextField, TranslatePipe, Picture],
+  // Ionic's own form elements: their Angular wrappers carry Ionic's form accessor, which would
+  // bring the whole of @angular/forms into the first screen's code.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SupportScreen {
   private readonly browser = inject(ExternalBrowser);
@@ -31,6 +34,10 @@ export class SupportScreen {
 
   /** Whether the message typed so far is longer than a draft carries. */
   protected readonly tooLong = signal(false);
+
+  constructor() {
+    defineTextarea();
+  }
 
   protected measure(message: unknown): void {
     this.tooLong.set(typeof message === 'string' && draftBody(message) !== message);

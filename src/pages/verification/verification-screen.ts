@@ -1,7 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BrandHeader } from '../../app/brand-header/brand-header';
@@ -16,13 +16,20 @@ import { CODE_BOXES, TIME_LEFT } from './verification.data';
   selector: 'page-verification',
   templateUrl: './verification-screen.html',
   styleUrl: './verification-screen.scss',
-  imports: [IonContent, IonInput, IonButton, BrandHeader, TranslatePipe],
+  imports: [IonContent, IonButton, BrandHeader, TranslatePipe],
+  // Ionic's own form elements: their Angular wrappers carry Ionic's form accessor, which would
+  // bring the whole of @angular/forms into the first screen's code.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class VerificationScreen {
   private readonly nav = inject(Navigator);
 
   protected readonly codeBoxes = CODE_BOXES;
   protected readonly timeLeft = TIME_LEFT;
+
+  constructor() {
+    defineInput();
+  }
 
   protected home(): void {
     void this.nav.setRoot('home');
