@@ -1,6 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
 import { inject, provideAppInitializer, provideZonelessChangeDetection, type ApplicationConfig } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -10,6 +9,7 @@ import { AppPlatform } from './app-platform';
 import { DATA_SOURCES } from './data-sources';
 import { PreferenceKeys, startKeys } from './preference-keys';
 import { PreferenceStore } from './preference-store';
+import { provideIonic } from './provide-ionic';
 
 /**
  * How long start-up waits for the stored preferences and the stored language's catalogue.
@@ -38,7 +38,7 @@ async function loadBeforeStart(): Promise<void> {
 export const appProviders: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md', swipeBackEnabled: false }),
+    provideIonic({ mode: 'md', swipeBackEnabled: false }),
     provideHttpClient(),
     provideTranslateService({ loader: provideTranslateLoader(() => inject(CatalogueLoader)) }),
     { provide: APP_CONFIG, useValue: TRADELLE_CONFIG },

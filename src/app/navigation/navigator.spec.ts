@@ -1,9 +1,11 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 
+import { NavigationNotice } from './navigation-notice';
 import { Navigator } from './navigator';
+import { ScreenPrefetch } from './screen-prefetch';
 import { SCREENS, screensReachedFrom, type ScreenName } from './screen-registry';
 
 /** One class per screen, named after it, so that the stack's calls say which screen they got. */
@@ -35,6 +37,8 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 function setUp(failing: ScreenName[] = [], readyState: DocumentReadyState = 'complete') {
   vi.spyOn(document, 'readyState', 'get').mockImplementation(() => readyState);
+  // Ionic's modal code, which comes with a modal screen's own, at once like the screens' here.
+  vi.spyOn(ScreenPrefetch.prototype, 'modals').mockResolvedValue({} as ModalController);
   const loads: ScreenName[] = [];
   for (const [name, entry] of Object.entries(SCREENS) as [ScreenName, { load: () => Promise<Type<unknown>> }][]) {
     vi.spyOn(entry, 'load').mockImplementation(() => {
@@ -55,7 +59,8 @@ function setUp(failing: ScreenName[] = [], readyState: DocumentReadyState = 'com
       await settle();
     }
   };
-  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: {} }] });
+  // The notice fetches its toast's code in an idle moment of its own; these tests count the prefetch's.
+  TestBed.configureTestingModule({ providers: [{ provide: NavigationNotice, useValue: { couldNotOpen: vi.fn() } }] });
   const nav = TestBed.inject(Navigator);
   const stack = new FakeStack();
   nav.attach(stack as unknown as IonNav);

@@ -1,6 +1,5 @@
 import { Injectable, inject, type Type } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { mdTransitionAnimation, type NavOptions } from '@ionic/core/components';
 
 import { NavigationNotice } from './navigation-notice';
@@ -8,7 +7,7 @@ import { CODE_LIMIT_MS, TRANSITION_LIMIT_MS } from './navigation-timing';
 import { picturesShown } from './pictures-ready';
 import { waitsForPictures } from './reveal-rule';
 import { ScreenPrefetch } from './screen-prefetch';
-import { SCREENS, type ScreenEntry, type ScreenName } from './screen-registry';
+import { SCREENS, type ScreenEntry, type ScreenName, type Shown } from './screen-registry';
 import { stillWanted, type Intent } from './tap-intent';
 import { TransitionWatch } from './transition-watch';
 
@@ -31,7 +30,6 @@ declare const TRADELLE_E2E: boolean | undefined;
  */
 @Injectable({ providedIn: 'root' })
 export class Navigator {
-  private readonly modals = inject(ModalController);
   private readonly code = inject(ScreenPrefetch);
   private readonly watch = inject(TransitionWatch);
   private readonly notice = inject(NavigationNotice);
@@ -53,16 +51,16 @@ export class Navigator {
   }
 
   push(screen: ScreenName): Promise<void> {
-    return this.navigate(screen, (component) => this.stack?.push(component, undefined, this.showing()));
+    return this.navigate(screen, 'pushed', (component) => this.stack?.push(component, undefined, this.showing()));
   }
 
   setRoot(screen: ScreenName): Promise<void> {
-    return this.navigate(screen, (component) => this.stack?.setRoot(component, undefined, this.showing()));
+    return this.navigate(screen, 'root', (component) => this.stack?.setRoot(component, undefined, this.showing()));
   }
 
   /** Shows the screen over everything, side menu and other modals included. */
   openModal(screen: ScreenName): Promise<void> {
-    return this.navigate(screen, (component) => this.presentModal(screen, component));
+    return this.navigate(screen, 'modal', (component) => this.presentModal(screen, component));
   }
 
   async pop(): Promise<void> {
@@ -99,7 +97,8 @@ export class Navigator {
 
   private async presentModal(screen: ScreenName, component: Type<unknown>): Promise<void> {
     const entry: ScreenEntry = SCREENS[screen];
-    const modal = await this.modals.create({ component, cssClass: entry.modalClass ?? 'modal-page' });
+    const modals = await this.code.modals();
+    const modal = await modals.create({ component, cssClass: entry.modalClass ?? 'modal-page' });
     await modal.present();
   }
 
@@ -112,13 +111,17 @@ export class Navigator {
    * Hands the screen's class to the stack; a class already loaded goes in the same task as the
    * tap. Prefetching waits while the hand-over is under way, and taps land on nothing.
    */
-  private async navigate(screen: ScreenName, show: (component: Type<unknown>) => Promise<unknown> | undefined) {
+  private async navigate(
+    screen: ScreenName,
+    shown: Shown,
+    show: (component: Type<unknown>) => Promise<unknown> | undefined,
+  ) {
     const intent: Intent = { id: ++this.latest, epoch: this.watch.epoch };
-    let component = this.code.loadedClass(screen);
+    let component = this.code.loadedClass(screen, shown);
     // A control whose screen's code is on its way shows it is working until the screen is shown.
     const unmark = component ? () => undefined : this.markWorking();
     try {
-      component ??= await this.arrival(screen, intent);
+      component ??= await this.arrival(screen, shown, intent);
       if (!component) return;
       const release = this.code.hold();
       try {
@@ -133,9 +136,9 @@ export class Navigator {
   }
 
   /** The screen's code for `intent`, if it comes in time and the intent still stands. */
-  private async arrival(screen: ScreenName, intent: Intent): Promise<Type<unknown> | undefined> {
+  private async arrival(screen: ScreenName, shown: Shown, intent: Intent): Promise<Type<unknown> | undefined> {
     const component = await Promise.race([
-      this.code.load(screen),
+      this.code.load(screen, shown),
       new Promise<undefined>((resolve) => setTimeout(resolve, CODE_LIMIT_MS)),
     ]).catch(() => undefined);
     const now = { latest: this.latest, epoch: this.watch.epoch, givenUp: !component };
