@@ -75,6 +75,19 @@ export default tseslint.config(
               name: '@ionic/angular',
               message: "Import from '@ionic/angular/<piece>', e.g. '@ionic/angular/ion-button'.",
             },
+            // A form wrapper anywhere links Ionic's form accessor, and so all of @angular/forms, to
+            // the first download (docs/customizing.md, "Form elements").
+            ...['checkbox', 'datetime', 'input', 'input-otp', 'radio-group', 'range', 'searchbar']
+              .concat(['segment', 'select', 'textarea', 'toggle'])
+              .map((piece) => ({
+                name: `@ionic/angular/ion-${piece}`,
+                message: `Use Ionic's <ion-${piece}> element itself: defineCustomElement from '@ionic/core/components/ion-${piece}.js' and CUSTOM_ELEMENTS_SCHEMA (for a form control on ion-input, IonInputValue).`,
+              })),
+            {
+              name: '@ionic/angular/provide',
+              message:
+                "Use provideIonic() from src/app/provide-ionic.ts: provideIonicAngular brings the router and the overlays' code into the first download.",
+            },
           ],
         },
       ],
