@@ -83,7 +83,7 @@ test.describe('the phone back key acts on what is on top', () => {
     await activeScreen(page).locator('ion-menu-button').click();
     await pressBack(page);
     await settle(page);
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
     await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
     expect(await exits(page)).toEqual([]);
   });
@@ -131,7 +131,7 @@ test.describe('in a browser, history back does what the back key does', () => {
     await tap(page, 'ion-menu-button');
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     await back(page);
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
     expect(page.url()).toBe(app);
 
     await page.goBack();
@@ -165,7 +165,7 @@ test.describe('in a browser, history back does what the back key does', () => {
       if (wait) await settle(page);
       await page.keyboard.press('Escape');
       await settle(page);
-      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+      await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
     }
   });
 });
@@ -176,7 +176,7 @@ test.describe('the phone back key, in order of what is on top', () => {
     await stack(page, 'home', ['push', 'cart']);
     await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open(false));
     await pressBack(page);
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
     await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-CART');
     await pressBack(page);
     await settle(page);

@@ -29,7 +29,7 @@ test.describe('navigation edges', () => {
       const where = control === 'profile' ? 'ion-header [data-nav="myaccount"]' : `ion-content [data-nav="${control}"]`;
       await page.locator(`ion-menu ${where}`).click();
       await settle(page);
-      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+      await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
       await expectLanding(page, { root: screen });
     });
   }

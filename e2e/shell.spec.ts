@@ -34,6 +34,8 @@ test.describe('start-up', () => {
     await openApp(page, { theme: 'dark', language: 'ar' });
     await expect(page.locator('body')).toHaveClass(/dark-theme/);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    // No first screen shows the menu: it is made once a screen with the menu button is shown.
+    await navigate(page, ['setRoot', 'home']);
     await expect(page.locator('ion-menu')).toHaveAttribute('data-edge', 'right');
   });
 
@@ -138,7 +140,6 @@ test.describe('a slow storage on a later launch', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     await expect(page.locator('body')).toHaveClass('dark-theme');
-    await expect(page.locator('ion-menu')).toHaveAttribute('data-edge', 'right');
   }
 
   // Start-up waits 1.5 s for the storage: these answer well within, just within and after it.
@@ -157,6 +158,10 @@ test.describe('a slow storage on a later launch', () => {
       await expect(page.locator('page-settings')).toHaveCount(0);
       await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
       expect((await nativeCalls(page)).filter((call) => call.method === 'set')).toEqual([]);
+      // The menu, made once a screen with the menu button is shown, is on the Arabic side.
+      await navigate(page, ['setRoot', 'home']);
+      await page.clock.runFor(1_000);
+      await expect(page.locator('ion-menu')).toHaveAttribute('data-edge', 'right');
     });
   }
 

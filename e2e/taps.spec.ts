@@ -52,7 +52,7 @@ test.describe('a quick second tap does nothing', () => {
     );
     await settle(page);
     expect(await stackSize(page)).toBe(before - 1);
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
   });
 
   for (const gap of DOUBLE_TAP_GAPS_MS) {

@@ -96,10 +96,11 @@ export async function openApp(page: Page, options: AppOptions = {}): Promise<voi
   if (options.native) await page.addInitScript(installNativeShell);
   await page.goto('/');
   await expect(activeScreen(page)).toBeVisible();
-  // The theme class is set at platform ready, after the stored language and direction.
-  await page.waitForFunction(
-    () => /\b(light|dark)-theme\b/.test(document.body.className) && !!document.querySelector('ion-menu'),
-  );
+  // The theme class is set at platform ready, after the stored language and direction; the
+  // app's first idle moment fetches the side menu's code (the menu itself is made once a screen
+  // with the menu button is shown, or at once as a wide window's pane).
+  await page.waitForFunction(() => /\b(light|dark)-theme\b/.test(document.body.className));
+  await page.evaluate(() => new Promise((idle) => requestIdleCallback(() => idle(undefined))));
   await page.evaluate(() => document.fonts.ready);
 }
 

@@ -53,7 +53,7 @@ export async function standing(page: Page): Promise<{ stack: number; modals: num
  * a close removes the one; the side menu stays shut.
  */
 export async function expectLanding(page: Page, landing: Landing, before?: { stack: number; modals: number }) {
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
   if (landing === 'closed') {
     await expect(page.locator('ion-modal')).toHaveCount(before ? before.modals - 1 : 0);
     if (before) expect(await stackSize(page)).toBe(before.stack);
