@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { MENU_ROOTS, SCREENS } from '../src/app/navigation/screen-registry';
-import { activeScreen, ENGLISH, openApp, openScreen, settle } from './support/app';
+import { activeScreen, ENGLISH, openApp, openScreen, settle, topModal } from './support/app';
 import { stackSize, tapRepeatedly, troubledCode, type CodeTrouble } from './support/nav-edges';
 
 const english = ENGLISH;
@@ -100,6 +100,22 @@ test.describe('a code request that fails is asked again at the next use', () => 
       await activeScreen(page).locator('ion-menu-button').click();
       await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
       await opened;
+    });
+
+    test(`Ionic's modal code (${trouble}): a notice, and the next tap opens the sheet`, async ({ page }) => {
+      const errors = pageErrors(page);
+      // The overlay's code comes with the first modal screen's, not with the first screen.
+      const code = await troubledCode(page, ['ion-modal'], trouble);
+      await openScreen(page, 'category');
+      const sort = activeScreen(page).locator('[data-nav="sortby"]');
+      await sort.click();
+      await expect(notice(page)).toBeVisible();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      code.heal();
+      await sort.click();
+      await settle(page);
+      await expect(topModal(page).locator(SCREENS.sortby.tag)).toBeVisible();
+      expect(errors).toEqual([]);
     });
   }
 });

@@ -32,10 +32,12 @@ export class NavigationNotice {
 
   /** Ionic's toast controller, its code fetched once; a failed fetch is asked again at the next notice. */
   private toastController(): Promise<ToastController> {
-    this.toasts ??= import('@ionic/angular/toast-controller').then(({ ToastController }) =>
-      this.injector.get(ToastController),
-    );
-    this.toasts.catch(() => (this.toasts = undefined));
+    if (!this.toasts) {
+      this.toasts = import('@ionic/angular/toast-controller').then(({ ToastController }) =>
+        this.injector.get(ToastController),
+      );
+      this.toasts.catch(() => (this.toasts = undefined));
+    }
     return this.toasts;
   }
 }

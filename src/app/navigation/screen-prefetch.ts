@@ -39,13 +39,15 @@ export class ScreenPrefetch {
 
   /** Ionic's modal controller, its code fetched once; a failed fetch is asked again at the next use. */
   modals(): Promise<ModalController> {
-    this.modalCode ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
-      runInInjectionContext(this.injector, () => new ModalController()),
-    );
-    this.modalCode.then(
-      (controller) => (this.modalController = controller),
-      () => (this.modalCode = undefined),
-    );
+    if (!this.modalCode) {
+      this.modalCode = import('@ionic/angular/modal-controller').then(({ ModalController }) =>
+        runInInjectionContext(this.injector, () => new ModalController()),
+      );
+      this.modalCode.then(
+        (controller) => (this.modalController = controller),
+        () => (this.modalCode = undefined),
+      );
+    }
     return this.modalCode;
   }
 
