@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { writeAppSettings } from '../scripts/app-settings.mjs';
 import { outputFolder } from '../scripts/build.mjs';
+
 import { buildFailure, runBuild } from './build.mjs';
 import { initialContributors, initialIonicComponents, initialSize } from './bundle-stats.mjs';
 import { buildFloor, removeFloor } from './floor.mjs';
@@ -492,7 +493,8 @@ async function main() {
   mkdirSync(RESULTS_DIR, { recursive: true });
   const app = runBuild(NG, PROJECT_DIR, join(RESULTS_DIR, 'app-stats.json'));
   if (!app.ok) throw new Error(`the app did not build:\n${buildFailure(app.log)}`);
-  // As `npm run build` does: the page's policy (with the hashes of Angular's loader) and theme colour.
+  // As npm run build does: without our policy's hashes for Angular's inline loader, the page
+  // loads no script at all.
   writeAppSettings(outputFolder([], PROJECT_DIR), PROJECT_DIR);
   log(`Building the floor in a temporary folder…`);
   const floor = buildFloor(PROJECT_DIR);

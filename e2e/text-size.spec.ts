@@ -120,6 +120,15 @@ test.describe('at twice the text size', () => {
     });
   }
 
+  // The phone's font scale can change while the app runs: the related strip's cards, 8.5rem wide
+  // once the text is large, must then show their names whole too.
+  test('tile names read whole when the text grows on a screen already shown', async ({ page }) => {
+    await openScreen(page, 'productsscreen', { theme: 'light', language: 'en' });
+    await page.evaluate(() => document.documentElement.style.setProperty('font-size', '200%'));
+    await settle(page);
+    expect(await layoutFaults(page, { shortenedAllowed: false })).toEqual([]);
+  });
+
   for (const screen of ['home', 'category', 'wishlist', 'productsscreen']) {
     for (const language of LANGUAGES) {
       test(`tile titles break between words, ${screen}, ${language}`, async ({ page }) => {

@@ -1,7 +1,8 @@
-import { Component, computed, input, output } from '@angular/core';
+import { Component, computed, inject, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 
 import { Picture } from '../pictures/picture.directive';
+import { LargeText } from './large-text';
 
 /** The fixed sample content of one product card, shown as written in every language. */
 export interface ProductCard {
@@ -43,4 +44,9 @@ export class ProductTile {
   readonly variant = input<ProductTileVariant>('grid');
   readonly opened = output();
   protected readonly sizes = computed(() => PICTURE_SIZES[this.variant()]);
+
+  constructor() {
+    // The tiles' large-text rule needs to know the text size (product-tile.scss).
+    inject(LargeText).watch();
+  }
 }
