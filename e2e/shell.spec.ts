@@ -2,6 +2,7 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { usedIconNames } from '../scripts/icon-names.mjs';
 
+import { SCREENS, type ScreenName } from '../src/app/navigation/screen-registry';
 import { CONTROL_LABELS } from '../src/i18n/control-labels';
 import {
   activeScreen,
@@ -21,6 +22,13 @@ import {
   languageName,
 } from './support/app';
 
+/** A screen with the menu button, where the menu is made. */
+const MENU_SCREEN = (() => {
+  const screen = (Object.keys(SCREENS) as ScreenName[]).find((name) => SCREENS[name].menuButton);
+  if (!screen) throw new Error('the registry has no screen with the menu button');
+  return screen;
+})();
+
 test.describe('start-up', () => {
   test('a fresh browser start shows the sign-in screen in English, left to right, light', async ({ page }) => {
     await openApp(page);
@@ -35,7 +43,7 @@ test.describe('start-up', () => {
     await expect(page.locator('body')).toHaveClass(/dark-theme/);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     // No first screen shows the menu: it is made once a screen with the menu button is shown.
-    await navigate(page, ['setRoot', 'home']);
+    await navigate(page, ['setRoot', MENU_SCREEN]);
     await expect(page.locator('ion-menu')).toHaveAttribute('data-edge', 'right');
   });
 
@@ -159,7 +167,7 @@ test.describe('a slow storage on a later launch', () => {
       await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
       expect((await nativeCalls(page)).filter((call) => call.method === 'set')).toEqual([]);
       // The menu, made once a screen with the menu button is shown, is on the Arabic side.
-      await navigate(page, ['setRoot', 'home']);
+      await navigate(page, ['setRoot', MENU_SCREEN]);
       await page.clock.runFor(1_000);
       await expect(page.locator('ion-menu')).toHaveAttribute('data-edge', 'right');
     });

@@ -1,10 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { MENU_ROOTS, SCREENS } from '../src/app/navigation/screen-registry';
+import { MENU_ROOTS, SCREENS, type ScreenName } from '../src/app/navigation/screen-registry';
 import { activeScreen, ENGLISH, openApp, openScreen, settle, topModal } from './support/app';
-import { stackSize, tapRepeatedly, troubledCode, type CodeTrouble } from './support/nav-edges';
+import { EDGES, stackSize, tapRepeatedly, troubledCode, type CodeTrouble } from './support/nav-edges';
 
 const english = ENGLISH;
+
+/** The registry's first control that opens a modal from a screen of the stack. */
+const MODAL_EDGE = (() => {
+  for (const [from, control, landing] of EDGES) {
+    if (SCREENS[from].shown !== 'modal' && typeof landing === 'object' && 'modal' in landing) {
+      return { from, control, modal: landing.modal as ScreenName };
+    }
+  }
+  throw new Error('the registry has no modal opened from a screen of the stack');
+})();
 const notice = (page: Page) => page.locator('ion-toast', { hasText: english['screen_not_opened'] });
 
 /** Uncaught errors and unhandled rejections of the page. */
@@ -102,19 +112,19 @@ test.describe('a code request that fails is asked again at the next use', () => 
       await opened;
     });
 
-    test(`Ionic's modal code (${trouble}): a notice, and the next tap opens the sheet`, async ({ page }) => {
+    test(`Ionic's modal code (${trouble}): a notice, and the next tap opens the modal`, async ({ page }) => {
       const errors = pageErrors(page);
       // The overlay's code comes with the first modal screen's, not with the first screen.
       const code = await troubledCode(page, ['ion-modal'], trouble);
-      await openScreen(page, 'category');
-      const sort = activeScreen(page).locator('[data-nav="sortby"]');
-      await sort.click();
+      await openScreen(page, MODAL_EDGE.from);
+      const control = activeScreen(page).locator(`[data-nav="${MODAL_EDGE.control}"]`);
+      await control.click();
       await expect(notice(page)).toBeVisible();
       await expect(page.locator('ion-modal')).toHaveCount(0);
       code.heal();
-      await sort.click();
+      await control.click();
       await settle(page);
-      await expect(topModal(page).locator(SCREENS.sortby.tag)).toBeVisible();
+      await expect(topModal(page).locator(SCREENS[MODAL_EDGE.modal].tag)).toBeVisible();
       expect(errors).toEqual([]);
     });
   }
