@@ -7,6 +7,43 @@ import { ensureBrowser } from './ensure-browser.mjs';
 
 const results = [];
 
+/** The tests that failed, named again under the summary: a long log's tail says which. */
+const failures = [];
+
+/** The first line of a failure's message, without the terminal's colours. */
+const firstLine = (message = '') =>
+  message
+    .replace(/\u001b\[[\d;]*m/g, '')
+    .split('\n')
+    .find((line) => line.trim())
+    ?.trim()
+    .slice(0, 200) ?? '';
+
+/** Playwright's JSON report: every test that failed or only passed on a retry. */
+function failedEndToEnd(report) {
+  const found = [];
+  const walk = (suite, titles) => {
+    for (const spec of suite.specs ?? [])
+      for (const test of spec.tests ?? [])
+        if (test.status === 'unexpected' || test.status === 'flaky') {
+          const error = test.results?.find((r) => r.status !== 'passed')?.error?.message;
+          found.push(`${spec.file}:${spec.line} ${[...titles, spec.title].join(' › ')}\n      ${firstLine(error)}`);
+        }
+    for (const child of suite.suites ?? []) walk(child, [...titles, child.title]);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
+  return found;
+}
+
+/** Vitest's JSON report: every test that failed. */
+function failedUnits(report) {
+  return (report.testResults ?? []).flatMap((file) =>
+    (file.assertionResults ?? [])
+      .filter((test) => test.status === 'failed')
+      .map((test) => `${file.name} ${test.fullName}\n      ${firstLine(test.failureMessages?.[0])}`),
+  );
+}
+
 /** How long each step took, printed with the summary: where the time of a run goes. */
 const timings = [];
 
@@ -136,6 +173,7 @@ async function backgroundResults() {
       passed: unit.numPassedTests,
       failed: unit.numFailedTests + (unitStep.ok ? 0 : unit.numFailedTests ? 0 : 1),
     });
+  if (unit) failures.push(...failedUnits(unit));
   else results.push({ name: 'unit tests', passed: 0, failed: 1 });
 }
 
@@ -176,6 +214,7 @@ if (built) {
   if (e2e?.stats) {
     const failed = e2e.stats.unexpected + (e2e.stats.flaky ?? 0);
     results.push({ name: 'end-to-end tests', passed: e2e.stats.expected, failed: failed || (e2eOk ? 0 : 1) });
+    failures.push(...failedEndToEnd(e2e));
   } else results.push({ name: 'end-to-end tests', passed: 0, failed: 1 });
 } else results.push({ name: 'end-to-end tests (not run: a build failed)', passed: 0, failed: 1 });
 
@@ -186,6 +225,10 @@ for (const t of timings) console.log(`  ${t.name}: ${t.seconds.toFixed(1)} s`);
 console.log(`\nSummary (Node ${process.version})`);
 for (const r of results)
   console.log(`  ${r.name}: ${r.passed} passed, ${r.failed} failed${r.skipped ? `, ${r.skipped} skipped` : ''}`);
+if (failures.length) {
+  console.log('\nFailed');
+  for (const failure of failures) console.log(`  ${failure}`);
+}
 const passed = results.reduce((sum, r) => sum + r.passed, 0);
 const failed = results.reduce((sum, r) => sum + r.failed, 0);
 const skipped = results.reduce((sum, r) => sum + (r.skipped ?? 0), 0);
