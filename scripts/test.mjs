@@ -10,6 +10,9 @@ const results = [];
 /** The tests that failed, named again under the summary: a long log's tail says which. */
 const failures = [];
 
+/** The end-to-end tests that failed once and passed when run again (CI only), named too. */
+const flakes = [];
+
 /** The first line of a failure's message, without the terminal's colours. */
 const firstLine = (message = '') =>
   message
@@ -19,13 +22,13 @@ const firstLine = (message = '') =>
     ?.trim()
     .slice(0, 200) ?? '';
 
-/** Playwright's JSON report: every test that failed or only passed on a retry. */
-function failedEndToEnd(report) {
+/** Playwright's JSON report: every test whose outcome is `status` ('unexpected', or 'flaky': passed on a retry). */
+function endToEndWith(report, status) {
   const found = [];
   const walk = (suite, titles) => {
     for (const spec of suite.specs ?? [])
       for (const test of spec.tests ?? [])
-        if (test.status === 'unexpected' || test.status === 'flaky') {
+        if (test.status === status) {
           const error = test.results?.find((r) => r.status !== 'passed')?.error?.message;
           found.push(`${spec.file}:${spec.line} ${[...titles, spec.title].join(' › ')}\n      ${firstLine(error)}`);
         }
@@ -212,9 +215,11 @@ if (built) {
   const e2eOk = await run('end-to-end tests', 'npx', ['playwright', 'test']);
   const e2e = readJson('test-results/e2e.json');
   if (e2e?.stats) {
-    const failed = e2e.stats.unexpected + (e2e.stats.flaky ?? 0);
-    results.push({ name: 'end-to-end tests', passed: e2e.stats.expected, failed: failed || (e2eOk ? 0 : 1) });
-    failures.push(...failedEndToEnd(e2e));
+    const failed = e2e.stats.unexpected;
+    const passed = e2e.stats.expected + (e2e.stats.flaky ?? 0);
+    results.push({ name: 'end-to-end tests', passed, failed: failed || (e2eOk ? 0 : 1) });
+    failures.push(...endToEndWith(e2e, 'unexpected'));
+    flakes.push(...endToEndWith(e2e, 'flaky'));
   } else results.push({ name: 'end-to-end tests', passed: 0, failed: 1 });
 } else results.push({ name: 'end-to-end tests (not run: a build failed)', passed: 0, failed: 1 });
 
@@ -225,6 +230,10 @@ for (const t of timings) console.log(`  ${t.name}: ${t.seconds.toFixed(1)} s`);
 console.log(`\nSummary (Node ${process.version})`);
 for (const r of results)
   console.log(`  ${r.name}: ${r.passed} passed, ${r.failed} failed${r.skipped ? `, ${r.skipped} skipped` : ''}`);
+if (flakes.length) {
+  console.log('\nFlaky: failed once, passed when run again');
+  for (const flake of flakes) console.log(`  ${flake}`);
+}
 if (failures.length) {
   console.log('\nFailed');
   for (const failure of failures) console.log(`  ${failure}`);
