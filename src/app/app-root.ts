@@ -1,6 +1,7 @@
 import {
   Component,
   DOCUMENT,
+  ElementRef,
   Injector,
   ViewContainerRef,
   effect,
@@ -74,6 +75,7 @@ export class AppRoot implements AfterViewInit {
   private viewBuilt = false;
 
   private readonly stack = viewChild.required(IonNav);
+  private readonly stackElement = viewChild.required(IonNav, { read: ElementRef<HTMLElement> });
   private readonly menuSlot = viewChild.required('menuSlot', { read: ViewContainerRef });
 
   constructor() {
@@ -90,7 +92,7 @@ export class AppRoot implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.viewBuilt = true;
-    this.nav.attach(this.stack());
+    this.nav.attach(this.stack(), this.stackElement().nativeElement);
     void this.nav.setRoot(this.rootPage);
     this.transitions.listen();
     this.backKey.listen();

@@ -4,7 +4,7 @@ import { mdTransitionAnimation, type NavOptions } from '@ionic/core/components';
 
 import { NavigationNotice } from './navigation-notice';
 import { CODE_LIMIT_MS, TRANSITION_LIMIT_MS } from './navigation-timing';
-import { picturesShown } from './pictures-ready';
+import { picturesShownAhead, picturesShownOnce } from './pictures-ready';
 import { waitsForPictures } from './reveal-rule';
 import { ScreenPrefetch } from './screen-prefetch';
 import { SCREENS, type ScreenEntry, type ScreenName, type Shown } from './screen-registry';
@@ -34,14 +34,16 @@ export class Navigator {
   private readonly watch = inject(TransitionWatch);
   private readonly notice = inject(NavigationNotice);
   private stack?: IonNav;
+  private stackElement?: HTMLElement;
   private underWay: Promise<void> = Promise.resolve();
   private screensShown = 0;
   private latest = 0;
   private unmarkWorking?: () => void;
 
   /** Called once by the root view when its stack exists. */
-  attach(stack: IonNav): void {
+  attach(stack: IonNav, element?: HTMLElement): void {
     this.stack = stack;
+    this.stackElement = element;
     // The app runs in "md" mode, whose screen transition this is. Handed over here, it spares
     // Ionic a module import (and so a task, often a frame) at the start of every push and pop.
     stack.animation = mdTransitionAnimation;
@@ -51,11 +53,15 @@ export class Navigator {
   }
 
   push(screen: ScreenName): Promise<void> {
-    return this.navigate(screen, 'pushed', (component) => this.stack?.push(component, undefined, this.showing()));
+    return this.navigate(screen, 'pushed', (component) =>
+      this.onStack((options) => this.stack?.push(component, undefined, options)),
+    );
   }
 
   setRoot(screen: ScreenName): Promise<void> {
-    return this.navigate(screen, 'root', (component) => this.stack?.setRoot(component, undefined, this.showing()));
+    return this.navigate(screen, 'root', (component) =>
+      this.onStack((options) => this.stack?.setRoot(component, undefined, options)),
+    );
   }
 
   /** Shows the screen over everything, side menu and other modals included. */
@@ -102,9 +108,15 @@ export class Navigator {
     await modal.present();
   }
 
-  /** Ionic's options for showing a screen: the stack waits for its pictures (never for the first). */
-  private showing(): NavOptions {
-    return waitsForPictures(this.screensShown++) ? { viewIsReady: picturesShown } : {};
+  /**
+   * Hands a screen to the stack. The stack waits for its pictures (never for the first screen's);
+   * the wait starts in the next frame, after the hand-over has made the screen's parts.
+   */
+  private onStack(handOver: (options: NavOptions) => Promise<boolean> | undefined): Promise<boolean> | undefined {
+    const waits = waitsForPictures(this.screensShown++);
+    const handedOver = handOver(waits ? { viewIsReady: picturesShownOnce } : {});
+    if (waits && this.stackElement) picturesShownAhead(this.stackElement);
+    return handedOver;
   }
 
   /**

@@ -31,6 +31,29 @@ export function picturesShown(root: HTMLElement): Promise<void> {
   });
 }
 
+/** The wait for each screen's pictures, once started (`picturesShownAhead`). */
+const waits = new WeakMap<Element, Promise<void>>();
+
+/**
+ * Starts the wait for the pictures of the screen just handed to `stack` in the next frame, once
+ * Ionic has drawn its parts and laid the screen out, rather than a frame later, when the stack
+ * asks for it: the pictures decode beside that frame, and a screen whose pictures are in memory
+ * moves a frame sooner. A stack still busy with an earlier move makes the screen later; the wait
+ * started for the screen found on top then is never asked for, and the stack starts its own.
+ */
+export function picturesShownAhead(stack: HTMLElement): void {
+  requestAnimationFrame(() => {
+    const page = stack.lastElementChild;
+    if (page instanceof HTMLElement && !waits.has(page) && page.getClientRects().length)
+      waits.set(page, picturesShown(page));
+  });
+}
+
+/** `picturesShown`, or the same wait if it was started ahead. */
+export function picturesShownOnce(root: HTMLElement): Promise<void> {
+  return waits.get(root) ?? picturesShown(root);
+}
+
 function inView(picture: HTMLImageElement): boolean {
   return pictureInView(picture.getBoundingClientRect(), { width: innerWidth, height: innerHeight });
 }
