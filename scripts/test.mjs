@@ -170,14 +170,14 @@ async function backgroundResults() {
   const unitStep = await unitRun;
   printBackground(unitStep);
   const unit = readJson(`${RUN_DIR}/unit.json`);
-  if (unit)
+  if (unit) {
     results.push({
       name: 'unit tests',
       passed: unit.numPassedTests,
       failed: unit.numFailedTests + (unitStep.ok ? 0 : unit.numFailedTests ? 0 : 1),
     });
-  if (unit) failures.push(...failedUnits(unit));
-  else results.push({ name: 'unit tests', passed: 0, failed: 1 });
+    failures.push(...failedUnits(unit));
+  } else results.push({ name: 'unit tests', passed: 0, failed: 1 });
 }
 
 /** After a sync of the production build, android/ and ios/ are as committed and list exactly our plugins. */
